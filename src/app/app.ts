@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { BackKey } from './core/navigation/back-key';
+import { Device } from './core/platform/device';
+import { LoadingOverlay } from './core/loading/loading-overlay';
+
+/** Start-up: the back-key rule, the overlay and the platform-ready steps. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet, LoadingOverlay],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <ion-app>
+      <ion-router-outlet></ion-router-outlet>
+      <kv-loading-overlay></kv-loading-overlay>
+    </ion-app>
+  `,
+})
+export class App implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly backKey = inject(BackKey);
+  private readonly device = inject(Device);
+
+  ngOnInit(): void {
+    this.backKey.install();
+    void this.platform.ready().then(() => this.device.prepare());
+  }
+}

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { StateName } from '../../states';
+import { Nav } from './nav';
+
+/** The toolkit's own step back in the history runs at this priority; the app's rule replaces it. */
+const APP_BACK_PRIORITY = 100;
+
+/** States whose back key leads to the dashboard instead of the previous address. */
+const BACK_TO_DASHBOARD: readonly string[] = ['app.phase', 'app.polygraphs', 'app.challenges.challenges'];
+
+@Injectable({ providedIn: 'root' })
+export class BackKey {
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly location = inject(Location);
+  private readonly nav = inject(Nav);
+
+  install(): void {
+    this.platform.backButton.subscribeWithPriority(APP_BACK_PRIORITY, async (processNextHandler) => {
+      // The side menu's own handler sits just below ours and must still close an open menu first.
+      if (await this.menu.isOpen()) return processNextHandler();
+      this.step(this.nav.current());
+    });
+  }
+
+  step(current: StateName | undefined): void {
+    if (current && BACK_TO_DASHBOARD.includes(current)) void this.nav.go('app.dashboard', undefined, { root: true });
+    else this.location.back();
+  }
+}

@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { StateName, StateParams, stateOf, urlOf } from '../../states';
+
+/** Navigation by state name and parameters, so screens read like the map. */
+@Injectable({ providedIn: 'root' })
+export class Nav {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+
+  go(state: StateName, params?: StateParams, options: { root?: boolean } = {}): Promise<boolean> {
+    const url = urlOf(state, params);
+    return options.root ? this.nav.navigateRoot(url) : this.nav.navigateForward(url);
+  }
+
+  /** Builds the current state's screen anew, repeating its fetches. */
+  reload(state: StateName, params?: StateParams): Promise<boolean> {
+    return this.router.navigateByUrl(urlOf(state, params), { onSameUrlNavigation: 'reload' });
+  }
+
+  current(): StateName | undefined {
+    return stateOf(this.router.url);
+  }
+}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { person, star, wallet } from 'ionicons/icons';
+import { AppRecords } from '../../core/app-records';
+import { Nav } from '../../core/navigation/nav';
+import { isBuilt } from '../../states';
+import { KvLifes } from '../../widgets/lifes/lifes';
+import { builtEntries } from '../menu/menu-entries';
+import { shownNumber, spendablePoints } from './dashboard-figures';
+import { DASHBOARD_TILES } from './dashboard-tiles';
+
+/** The dashboard shows the app-wide user record as it changes; it keeps nothing itself. */
+@Component({
+  selector: 'kv-dashboard',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, KvLifes],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+})
+export class DashBoardController {
+  private readonly nav = inject(Nav);
+  protected readonly records = inject(AppRecords);
+  protected readonly tiles = builtEntries(DASHBOARD_TILES);
+  protected readonly spendable = spendablePoints;
+  protected readonly shown = shownNumber;
+
+  constructor() {
+    addIcons({ person, star, wallet });
+  }
+
+  protected openProfile(): void {
+    const profile: string = 'app.profile';
+    if (isBuilt(profile)) void this.nav.go(profile);
+  }
+
+  protected openTile(state: Parameters<Nav['go']>[0]): void {
+    void this.nav.go(state);
+  }
+}

@@ -1,0 +1,18 @@
+import { Routes } from '@angular/router';
+import { sessionResolver } from './session.resolver';
+
+export const LAYOUT_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./layout.page').then((m) => m.LayoutController),
+    resolve: { session: sessionResolver },
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
+      {
+        path: 'dashboard',
+        title: 'Kuvora',
+        loadComponent: () => import('./dashboard/dashboard.page').then((m) => m.DashBoardController),
+      },
+    ],
+  },
+];

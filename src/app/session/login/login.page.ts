@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { PRIVACY_URL } from '../../core/config/constants';
+import { Nav } from '../../core/navigation/nav';
+import { ExternalLinks } from '../../core/platform/links';
+import { CredentialsAlert } from '../credentials-alert';
+import { emailAddress, requiredText, trimmed } from '../credentials.validators';
+import { SessionService } from '../session.service';
+
+@Component({
+  selector: 'kv-login',
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './login.page.html',
+  styleUrl: '../credentials.page.scss',
+})
+export class LoginController {
+  private readonly sessions = inject(SessionService);
+  private readonly nav = inject(Nav);
+  private readonly links = inject(ExternalLinks);
+  private readonly refused = inject(CredentialsAlert);
+
+  protected readonly form = inject(FormBuilder).nonNullable.group({
+    ccode: ['', requiredText],
+    user: ['', [requiredText, emailAddress]],
+    pass: ['', requiredText],
+  });
+
+  protected send(): void {
+    if (this.form.invalid) return;
+    this.sessions.login(trimmed(this.form.getRawValue())).subscribe({
+      next: () => {
+        this.form.reset();
+        void this.nav.go('app.dashboard', undefined, { root: true });
+      },
+      error: () => void this.refused.show(),
+    });
+  }
+
+  protected openRecover(): void {
+    void this.nav.go('recover');
+  }
+
+  protected openPrivacy(): void {
+    this.links.open(PRIVACY_URL);
+  }
+}

@@ -1,0 +1,101 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, map, of, switchMap, tap } from 'rxjs';
+import { requestOptions } from '../core/api/request-options';
+import { TokenStore } from '../core/api/token-store';
+import { API_URL } from '../core/config/constants';
+import { EventBus } from '../core/events';
+import { SignedInState } from '../core/signed-in-state';
+import {
+  Config,
+  Credentials,
+  LoginAnswer,
+  RecoverRequest,
+  Session,
+  SessionEnvelope,
+  User,
+} from './session.model';
+
+/** Signs in and out, and fetches and holds the session record. */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly http = inject(HttpClient);
+  private readonly tokens = inject(TokenStore);
+  private readonly events = inject(EventBus);
+  private readonly signedIn = inject(SignedInState);
+
+  session: Session | null = null;
+
+  constructor() {
+    this.signedIn.onEnd(() => this.clearSession());
+  }
+
+  login(credentials: Credentials): Observable<LoginAnswer> {
+    return this.http
+      .post<LoginAnswer>(`${API_URL}/session/login`, credentials, requestOptions())
+      .pipe(
+        switchMap((answer) => from(this.tokens.write(answer.token)).pipe(map(() => answer))),
+        tap(() => this.events.emit('login:success')),
+      );
+  }
+
+  recover(request: RecoverRequest): Observable<unknown> {
+    return this.http.post(`${API_URL}/session/recover`, request, requestOptions({ global: true }));
+  }
+
+  logout(): Observable<void> {
+    return from(this.signedIn.end());
+  }
+
+  getSession(): Observable<Session> {
+    if (this.session) return of(this.session);
+    return this.http
+      .get<SessionEnvelope>(`${API_URL}/session/`, requestOptions({ global: true }))
+      .pipe(
+        map((envelope) => withPendientes(readSession(envelope))),
+        tap((session) => (this.session = session)),
+      );
+  }
+
+  setSession(session: Session): void {
+    this.session = session;
+  }
+
+  getUser(): User | undefined {
+    if (this.session?.user) return this.session.user;
+    this.getSession().subscribe({ error: () => undefined });
+    return undefined;
+  }
+
+  setUser(user: User): void {
+    if (this.session) this.session.user = user;
+  }
+
+  getConfig(): Config | undefined {
+    if (this.session?.config) return this.session.config;
+    this.getSession().subscribe({ error: () => undefined });
+    return undefined;
+  }
+
+  setConfig(config: Config): void {
+    if (this.session) this.session.config = config;
+  }
+
+  clearSession(): void {
+    this.session = null;
+  }
+}
+
+/** An answer without a usable session record fails like any other bad answer. */
+export function readSession(envelope: SessionEnvelope | null | undefined): Session {
+  const session = envelope?.session;
+  if (!session || typeof session.user !== 'object' || typeof session.config !== 'object' || !session.user || !session.config) {
+    throw {};
+  }
+  return session;
+}
+
+function withPendientes(session: Session): Session {
+  if (!session.user.pendientes) session.user.pendientes = 0;
+  return session;
+}

@@ -1,0 +1,26 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { requestOptions } from '../core/api/request-options';
+import { API_URL } from '../core/config/constants';
+import { SessionEnvelope, User } from './session.model';
+
+export type UserQuery = Record<string, string | number | boolean>;
+
+/** Searches the company's users and writes the user's own record. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(HttpClient);
+
+  search<T = User>(query?: UserQuery): Observable<T[]> {
+    return this.http.get<T[]>(`${API_URL}/users`, requestOptions(query ? { params: query } : {}));
+  }
+
+  update(fields: Partial<User> & Record<string, unknown>): Observable<User> {
+    return this.http.put<User>(`${API_URL}/session/`, fields, requestOptions({ global: true }));
+  }
+
+  patch(fields: Partial<User>): Observable<SessionEnvelope> {
+    return this.http.patch<SessionEnvelope>(`${API_URL}/session/`, fields, requestOptions());
+  }
+}

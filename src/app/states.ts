@@ -1,0 +1,40 @@
+/**
+ * Every state that is built, by its dotted name, with its full address. The router's
+ * table in app.routes.ts holds the same addresses; screens navigate by these names.
+ */
+export const STATES = {
+  login: '/login',
+  recover: '/recover',
+  logout: '/logout',
+  offline: '/offline',
+  'app.dashboard': '/app/dashboard',
+} as const satisfies Record<string, string>;
+
+export type StateName = keyof typeof STATES;
+export type StateParams = Record<string, string | number>;
+
+export const FALLBACK_URL = STATES['app.dashboard'];
+
+export function isBuilt(state: string): state is StateName {
+  return Object.hasOwn(STATES, state);
+}
+
+/** The address of a state: `:name` pieces come from params, the rest become the query. */
+export function urlOf(state: StateName, params: StateParams = {}): string {
+  const query = new URLSearchParams();
+  let path: string = STATES[state];
+  for (const [key, value] of Object.entries(params)) {
+    if (path.includes(`:${key}`)) path = path.replace(`:${key}`, encodeURIComponent(String(value)));
+    else query.set(key, String(value));
+  }
+  const search = query.toString();
+  return search ? `${path}?${search}` : path;
+}
+
+/** The state whose address matches a path (query and fragment ignored). */
+export function stateOf(url: string): StateName | undefined {
+  const path = url.split(/[?#]/)[0];
+  return (Object.keys(STATES) as StateName[]).find((state) =>
+    new RegExp(`^${STATES[state].replace(/:[^/]+/g, '[^/]+')}$`).test(path),
+  );
+}
