@@ -65,7 +65,22 @@ export class LayoutController implements OnInit {
   protected readonly entries = builtEntries(MENU_ENTRIES);
 
   constructor() {
-    addIcons({ home, personCircle, statsChart, gameController, cart, documentText, podium, flash, bulb, trophy, people, megaphone, chatbubbles, logOut });
+    addIcons({
+      home,
+      personCircle,
+      statsChart,
+      gameController,
+      cart,
+      documentText,
+      podium,
+      flash,
+      bulb,
+      trophy,
+      people,
+      megaphone,
+      chatbubbles,
+      logOut,
+    });
   }
 
   ngOnInit(): void {

@@ -11,7 +11,8 @@ export const LAYOUT_ROUTES: Routes = [
       {
         path: 'dashboard',
         title: 'Kuvora',
-        loadComponent: () => import('./dashboard/dashboard.page').then((m) => m.DashBoardController),
+        loadComponent: () =>
+          import('./dashboard/dashboard.page').then((m) => m.DashBoardController),
       },
     ],
   },

@@ -3,7 +3,11 @@ import { logoutStep } from './logout/logout';
 
 export const SESSION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/app/dashboard' },
-  { path: 'login', title: 'Login', loadComponent: () => import('./login/login.page').then((m) => m.LoginController) },
+  {
+    path: 'login',
+    title: 'Login',
+    loadComponent: () => import('./login/login.page').then((m) => m.LoginController),
+  },
   {
     path: 'recover',
     title: 'Restaurar contraseña',

@@ -45,7 +45,9 @@ describe('SessionService', () => {
     });
     sessions = TestBed.inject(SessionService);
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(EventBus).on('login:success').subscribe(() => loginEvents++);
+    TestBed.inject(EventBus)
+      .on('login:success')
+      .subscribe(() => loginEvents++);
   });
 
   afterEach(() => backend.verify());
@@ -58,7 +60,9 @@ describe('SessionService', () => {
   }
 
   it('stores the token and announces the sign-in before the caller hears of it', async () => {
-    const answer = firstValueFrom(sessions.login({ ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'kuvora' }));
+    const answer = firstValueFrom(
+      sessions.login({ ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'kuvora' }),
+    );
     await settle();
     const req = backend.expectOne(`${API_URL}/session/login`);
     expect(req.request.body).toEqual({ ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'kuvora' });
@@ -71,7 +75,9 @@ describe('SessionService', () => {
   it('stores nothing and announces nothing when the sign-in is refused', async () => {
     const answer = firstValueFrom(sessions.login({ ccode: 'DEMO', user: 'x@y.es', pass: 'no' }));
     await settle();
-    backend.expectOne(`${API_URL}/session/login`).flush({ message: 'No' }, { status: 401, statusText: 'No' });
+    backend
+      .expectOne(`${API_URL}/session/login`)
+      .flush({ message: 'No' }, { status: 401, statusText: 'No' });
     await expect(answer).rejects.toBeDefined();
     expect(token).toBeNull();
     expect(loginEvents).toBe(0);

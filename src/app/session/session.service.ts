@@ -89,7 +89,13 @@ export class SessionService {
 /** An answer without a usable session record fails like any other bad answer. */
 export function readSession(envelope: SessionEnvelope | null | undefined): Session {
   const session = envelope?.session;
-  if (!session || typeof session.user !== 'object' || typeof session.config !== 'object' || !session.user || !session.config) {
+  if (
+    !session ||
+    typeof session.user !== 'object' ||
+    typeof session.config !== 'object' ||
+    !session.user ||
+    !session.config
+  ) {
     throw {};
   }
   return session;

@@ -1,4 +1,9 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -91,7 +96,12 @@ describe('interceptor', () => {
 
   describe('loading overlay', () => {
     it.each([
-      ['a global request to an absolute address', `${API}/session/`, { global: true }, ['show', 'hide']],
+      [
+        'a global request to an absolute address',
+        `${API}/session/`,
+        { global: true },
+        ['show', 'hide'],
+      ],
       ['a global request to a relative address', 'img/logo.svg', { global: true }, []],
       ['a request that is not global', `${API}/session/`, {}, []],
       ['a global request to a numeric address', 'https://10.0.0.2/api/x', { global: true }, []],
@@ -140,8 +150,12 @@ describe('interceptor', () => {
     });
 
     it('keeps pages of one address apart', async () => {
-      const one = firstValueFrom(http.get(`${API}/news/`, requestOptions({ cache: true, params: { page: 1 } })));
-      const two = firstValueFrom(http.get(`${API}/news/`, requestOptions({ cache: true, params: { page: 2 } })));
+      const one = firstValueFrom(
+        http.get(`${API}/news/`, requestOptions({ cache: true, params: { page: 1 } })),
+      );
+      const two = firstValueFrom(
+        http.get(`${API}/news/`, requestOptions({ cache: true, params: { page: 2 } })),
+      );
       await settle();
       backend.expectOne(`${API}/news/?page=1`).flush(['p1']);
       backend.expectOne(`${API}/news/?page=2`).flush(['p2']);
@@ -161,7 +175,9 @@ describe('interceptor', () => {
 
     it('ignores the flag on writes', async () => {
       for (let i = 0; i < 2; i++) {
-        const answer = firstValueFrom(http.post(`${API}/orders/`, {}, requestOptions({ cache: true })));
+        const answer = firstValueFrom(
+          http.post(`${API}/orders/`, {}, requestOptions({ cache: true })),
+        );
         await settle();
         backend.expectOne(`${API}/orders/`).flush({ n: i });
         await expect(answer).resolves.toEqual({ n: i });
@@ -185,31 +201,38 @@ describe('interceptor', () => {
       await expect(answer).rejects.toEqual({});
     });
 
-    it.each([401, 403])('ends the signed-in state on %i and still fails the call with the body', async (status) => {
-      const cached = get(`${API}/news/`, { cache: true });
-      await settle();
-      backend.expectOne(`${API}/news/`).flush(['old']);
-      await cached;
+    it.each([401, 403])(
+      'ends the signed-in state on %i and still fails the call with the body',
+      async (status) => {
+        const cached = get(`${API}/news/`, { cache: true });
+        await settle();
+        backend.expectOne(`${API}/news/`).flush(['old']);
+        await cached;
 
-      const answer = get(`${API}/session/`);
-      await settle();
-      backend.expectOne(`${API}/session/`).flush({ message: 'Sesión no válida' }, { status, statusText: 'No' });
-      await expect(answer).rejects.toEqual({ message: 'Sesión no válida' });
-      expect(token).toBeNull();
-      expect(released).toHaveBeenCalledTimes(1);
-      expect(navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
+        const answer = get(`${API}/session/`);
+        await settle();
+        backend
+          .expectOne(`${API}/session/`)
+          .flush({ message: 'Sesión no válida' }, { status, statusText: 'No' });
+        await expect(answer).rejects.toEqual({ message: 'Sesión no válida' });
+        expect(token).toBeNull();
+        expect(released).toHaveBeenCalledTimes(1);
+        expect(navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
 
-      const fresh = get(`${API}/news/`, { cache: true });
-      await settle();
-      backend.expectOne(`${API}/news/`).flush(['new']);
-      await expect(fresh).resolves.toEqual(['new']);
-    });
+        const fresh = get(`${API}/news/`, { cache: true });
+        await settle();
+        backend.expectOne(`${API}/news/`).flush(['new']);
+        await expect(fresh).resolves.toEqual(['new']);
+      },
+    );
 
     it('holds a 406 until the update alert closes, then fails with the whole response', async () => {
       let outcome: unknown = 'pending';
       get(`${API}/session/`).catch((error: unknown) => (outcome = error));
       await settle();
-      backend.expectOne(`${API}/session/`).flush({ message: 'Actualiza la app' }, { status: 406, statusText: 'No' });
+      backend
+        .expectOne(`${API}/session/`)
+        .flush({ message: 'Actualiza la app' }, { status: 406, statusText: 'No' });
       await settle();
       expect(alertShown).toHaveBeenCalledWith('Actualiza la app');
       expect(outcome).toBe('pending');

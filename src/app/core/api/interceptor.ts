@@ -42,18 +42,24 @@ export const interceptor: HttpInterceptorFn = (req, next) => {
     }),
     tap((event) => {
       if (!(event instanceof HttpResponse)) return;
-      if (isEmptyApiAnswer(req, event)) throw new HttpErrorResponse({ status: event.status, url: req.url });
+      if (isEmptyApiAnswer(req, event))
+        throw new HttpErrorResponse({ status: event.status, url: req.url });
       if (overlay) events.emit('loading:hide');
     }),
     catchError((error: unknown) => {
       if (overlay) events.emit('loading:hide');
       const status = error instanceof HttpErrorResponse ? error.status : 0;
       if (status === 401 || status === 403) {
-        return from(signedIn.end().then(toLogin)).pipe(switchMap(() => throwError(() => errorValue(error))));
+        return from(signedIn.end().then(toLogin)).pipe(
+          switchMap(() => throwError(() => errorValue(error))),
+        );
       }
       if (status === 406) {
         return from(
-          updateAlert.show(errorMessage(errorValue(error))).then(() => signedIn.end()).then(toLogin),
+          updateAlert
+            .show(errorMessage(errorValue(error)))
+            .then(() => signedIn.end())
+            .then(toLogin),
         ).pipe(switchMap(() => throwError(() => error)));
       }
       return throwError(() => errorValue(error));
@@ -86,7 +92,9 @@ function send(
       },
     }),
     // A request given up before its answer leaves no mark behind for others to wait on.
-    finalize(() => settled || cache.forget(key, new HttpErrorResponse({ status: 0, url: req.url }))),
+    finalize(
+      () => settled || cache.forget(key, new HttpErrorResponse({ status: 0, url: req.url })),
+    ),
   );
 }
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Platform } from '@ionic/angular/platform';
@@ -49,8 +56,14 @@ export class LoadingOverlay implements OnInit {
   protected readonly shown = signal(false);
 
   ngOnInit(): void {
-    this.events.on('loading:show').pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.show());
-    this.events.on('loading:hide').pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.hide());
+    this.events
+      .on('loading:show')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.show());
+    this.events
+      .on('loading:hide')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.hide());
   }
 
   private show(): void {

@@ -9,7 +9,11 @@ import { Nav } from './nav';
 const APP_BACK_PRIORITY = 100;
 
 /** States whose back key leads to the dashboard instead of the previous address. */
-const BACK_TO_DASHBOARD: readonly string[] = ['app.phase', 'app.polygraphs', 'app.challenges.challenges'];
+const BACK_TO_DASHBOARD: readonly string[] = [
+  'app.phase',
+  'app.polygraphs',
+  'app.challenges.challenges',
+];
 
 @Injectable({ providedIn: 'root' })
 export class BackKey {
@@ -19,15 +23,19 @@ export class BackKey {
   private readonly nav = inject(Nav);
 
   install(): void {
-    this.platform.backButton.subscribeWithPriority(APP_BACK_PRIORITY, async (processNextHandler) => {
-      // The side menu's own handler sits just below ours and must still close an open menu first.
-      if (await this.menu.isOpen()) return processNextHandler();
-      this.step(this.nav.current());
-    });
+    this.platform.backButton.subscribeWithPriority(
+      APP_BACK_PRIORITY,
+      async (processNextHandler) => {
+        // The side menu's own handler sits just below ours and must still close an open menu first.
+        if (await this.menu.isOpen()) return processNextHandler();
+        this.step(this.nav.current());
+      },
+    );
   }
 
   step(current: StateName | undefined): void {
-    if (current && BACK_TO_DASHBOARD.includes(current)) void this.nav.go('app.dashboard', undefined, { root: true });
+    if (current && BACK_TO_DASHBOARD.includes(current))
+      void this.nav.go('app.dashboard', undefined, { root: true });
     else this.location.back();
   }
 }

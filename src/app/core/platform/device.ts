@@ -14,12 +14,14 @@ export class Device {
   }
 
   private async prepareKeyboard(): Promise<void> {
-    if (Capacitor.getPlatform() === 'ios') await Keyboard.setAccessoryBarVisible({ isVisible: false });
+    if (Capacitor.getPlatform() === 'ios')
+      await Keyboard.setAccessoryBarVisible({ isVisible: false });
     await Keyboard.setScroll({ isDisabled: true });
   }
 
   private async prepareStatusBar(): Promise<void> {
-    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color: ANDROID_STATUS_BAR });
+    if (Capacitor.getPlatform() === 'android')
+      await StatusBar.setBackgroundColor({ color: ANDROID_STATUS_BAR });
     else await StatusBar.setStyle({ style: Style.Dark });
   }
 }

@@ -19,7 +19,16 @@ import { DASHBOARD_TILES } from './dashboard-tiles';
 /** The dashboard shows the app-wide user record as it changes; it keeps nothing itself. */
 @Component({
   selector: 'kv-dashboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, KvLifes],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    KvLifes,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',

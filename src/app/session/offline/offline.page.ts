@@ -19,10 +19,13 @@ import { FALLBACK_URL } from '../../states';
         <ion-icon name="cloud-offline" aria-hidden="true"></ion-icon>
         <h1>No se ha podido conectar</h1>
         <p class="intro">
-          No hemos podido contactar con Kuvora. Comprueba tu conexión a internet e inténtalo de nuevo.
+          No hemos podido contactar con Kuvora. Comprueba tu conexión a internet e inténtalo de
+          nuevo.
         </p>
         <ion-button expand="block" class="retry" (click)="retry()">Reintentar</ion-button>
-        <ion-button fill="clear" expand="block" (click)="openLogin()">Ir al inicio de sesión</ion-button>
+        <ion-button fill="clear" expand="block" (click)="openLogin()"
+          >Ir al inicio de sesión</ion-button
+        >
       </main>
     </ion-content>
   `,

@@ -1,0 +1,23 @@
+import { IMG_BLOCKS_URL, IMG_PHASES_URL, IMG_QUESTIONS_URL } from '../core/config/constants';
+import { Block, Phase, Question } from './game.model';
+
+/** The backend sends bare file names; phases and blocks always get their folder. */
+export function prefixPhase(phase: Phase): Phase {
+  phase.img_fase = IMG_PHASES_URL + (phase.img_fase ?? '');
+  (phase.blocks ?? []).forEach(prefixBlock);
+  return phase;
+}
+
+export function prefixBlock<T extends Pick<Block, 'img_bloque'>>(block: T): T {
+  block.img_bloque = IMG_BLOCKS_URL + (block.img_bloque ?? '');
+  return block;
+}
+
+/** A question's picture gets its folder only when it has one. */
+export function prefixQuestions<T extends { questions?: Question[] }>(holder: T): T {
+  for (const question of holder.questions ?? []) {
+    if (question.imagen_pregunta)
+      question.imagen_pregunta = IMG_QUESTIONS_URL + question.imagen_pregunta;
+  }
+  return holder;
+}
