@@ -1,0 +1,143 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import { Ajv } from 'ajv';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import { requireCaller } from './auth/guard.js';
+import type { Db } from './db/index.js';
+import { errorHandler, MSG } from './errors.js';
+import { FaultSwitch } from './faults.js';
+import { blocksRoutes } from './routes/blocks.js';
+import type { RouteContext } from './routes/context.js';
+import { phasesRoutes } from './routes/phases.js';
+import { polygraphsRoutes } from './routes/polygraphs.js';
+import { questionsRoutes } from './routes/questions.js';
+import { sessionPublicRoutes, sessionRoutes } from './routes/session.js';
+import { statsRoutes } from './routes/stats.js';
+import { testHookRoutes } from './routes/test-hooks.js';
+import { usersRoutes } from './routes/users.js';
+import { MEDIA_FOLDERS } from './seed/index.js';
+import { isBelow } from './version.js';
+
+export interface AppOptions {
+  db: Db;
+  mediaDir: string;
+  /** Built web app; served when the folder exists. */
+  wwwDir?: string | null;
+  minAppVersion?: string;
+  testHooks?: boolean;
+  logger?: FastifyServerOptions['logger'];
+}
+
+const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';
+const HASHED_ASSET = /-[A-Z0-9]{8}\.(js|css)$/i;
+
+export const loggerOptions = {
+  level: 'info',
+  // Tokens and passwords never reach the log.
+  redact: ['req.headers["x-auth-token"]', 'req.headers.authorization', 'req.body.pass'],
+};
+
+const isApi = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    faults: FaultSwitch;
+  }
+}
+
+export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: o.logger ?? false, forceCloseConnections: true });
+  const faults = new FaultSwitch();
+  app.decorate('faults', faults);
+  const ctx: RouteContext = { db: o.db, mediaDir: o.mediaDir };
+  const wwwDir = o.wwwDir && fs.existsSync(path.join(o.wwwDir, 'index.html')) ? o.wwwDir : null;
+
+  // Bodies are checked strictly; query and path values arrive as text and are converted.
+  const bodyAjv = new Ajv({ coerceTypes: false, removeAdditional: false, useDefaults: true, allErrors: true, strict: false });
+  const textAjv = new Ajv({ coerceTypes: 'array', removeAdditional: false, useDefaults: true, allErrors: true, strict: false });
+  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? bodyAjv : textAjv).compile(schema));
+  app.setErrorHandler(errorHandler);
+  app.decorateRequest('caller', null);
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApi(request.url)) return;
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Cache-Control', 'no-store');
+  });
+  if (o.testHooks) app.addHook('onRequest', faults.hook);
+  const minimum = o.minAppVersion ?? '2.0.0';
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApi(request.url) || request.method === 'OPTIONS') return;
+    const version = request.headers['x-app-version'];
+    if (isBelow(typeof version === 'string' ? version : undefined, minimum)) {
+      await reply.code(406).send({ message: MSG.outdated });
+    }
+  });
+  app.addHook('preClose', async () => faults.releaseHung());
+
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+
+  await app.register(fastifyStatic, {
+    root: o.mediaDir,
+    prefix: '/imagenes/',
+    wildcard: true,
+    index: false,
+    maxAge: 3600 * 1000,
+  });
+  for (const f of MEDIA_FOLDERS) fs.mkdirSync(path.join(o.mediaDir, f), { recursive: true });
+
+  if (wwwDir) {
+    await app.register(fastifyStatic, {
+      root: wwwDir,
+      prefix: '/',
+      wildcard: true,
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (reply, file) => {
+        reply.header('Cache-Control', HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  app.options('/api/*', async (_request, reply) => {
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+      .header('Access-Control-Max-Age', '600');
+    return reply.send();
+  });
+
+  await app.register(
+    async (api) => {
+      await api.register(sessionPublicRoutes, ctx);
+      await api.register(async (signedIn) => {
+        signedIn.addHook('onRequest', requireCaller(o.db));
+        for (const routes of [sessionRoutes, usersRoutes, phasesRoutes, blocksRoutes, questionsRoutes, statsRoutes, polygraphsRoutes]) {
+          await signedIn.register(routes, ctx);
+        }
+      });
+    },
+    { prefix: '/api' },
+  );
+
+  if (o.testHooks) await app.register(testHookRoutes, { ...ctx, faults, prefix: '/__test' });
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    const appPage =
+      wwwDir &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApi(pathname) &&
+      !pathname.startsWith('/imagenes/') &&
+      !pathname.startsWith('/__test/') &&
+      path.extname(pathname) === '';
+    // The app's own routes (/app/dashboard...) all get the app page.
+    if (appPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', wwwDir);
+    return reply.code(404).send({ message: MSG.notFound });
+  });
+
+  return app;
+}

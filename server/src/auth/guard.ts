@@ -1,0 +1,29 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from '../db/index.js';
+import { HttpError, MSG } from '../errors.js';
+import { getCompany, getUser, type Caller } from '../model.js';
+import { userIdForToken } from './tokens.js';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller: Caller | null;
+  }
+}
+
+/** onRequest hook for the signed-in routes: sets request.caller or refuses. */
+export function requireCaller(db: Db) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const token = request.headers['x-auth-token'];
+    const userId = typeof token === 'string' && token ? userIdForToken(db, token) : undefined;
+    const user = userId === undefined ? undefined : getUser(db, userId);
+    if (!user) throw new HttpError(401, MSG.invalidSession);
+    if (user.disabled) throw new HttpError(403, MSG.disabled);
+    request.caller = { user, company: getCompany(db, user.company_id) };
+  };
+}
+
+/** The caller of a route behind requireCaller. */
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw new HttpError(401, MSG.invalidSession);
+  return request.caller;
+}
