@@ -1,0 +1,105 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test as base } from '@playwright/test';
+import { E2E_HOST } from '../playwright.config';
+import { DemoBackend } from './support/demo-backend';
+
+export { expect };
+
+export const DEMO = { ccode: 'DEMO', email: 'ana@demo.kuvora.es', pass: 'kuvora' };
+
+interface Fixtures {
+  /** Serious and critical accessibility violations found on the screens shown so far. */
+  a11y: { scan: () => Promise<void> };
+}
+
+interface WorkerFixtures {
+  backend: DemoBackend;
+}
+
+/**
+ * Every test gets a freshly seeded demo backend (one per worker, reset before each test),
+ * fails on any page error or console error, and has every screen it shows checked by axe.
+ * Settings: E2E_PORT_BASE (default 8200) + worker index is the backend's port; E2E_WWW the
+ * built app folder (default www).
+ */
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  backend: [
+    async ({}, use, workerInfo) => {
+      const port = Number(process.env['E2E_PORT_BASE'] ?? 8200) + workerInfo.parallelIndex;
+      const backend = new DemoBackend(port, E2E_HOST);
+      await backend.start();
+      await use(backend);
+      await backend.stop();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ backend }, use) => {
+    await use(backend.origin);
+  },
+
+  page: async ({ page, backend }, use, testInfo) => {
+    await backend.reset();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      // The browser itself reports refused requests; those are the tests' own doing.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        problems.push(`console error: ${message.text()}`);
+      }
+    });
+    await use(page);
+    if (problems.length && testInfo.status === testInfo.expectedStatus) {
+      throw new Error(`the page reported errors:\n${problems.join('\n')}`);
+    }
+  },
+
+  a11y: [
+    async ({ page }, use, testInfo) => {
+      const violations = new Map<string, string>();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let running: Promise<void> = Promise.resolve();
+
+      const scan = async (): Promise<void> => {
+        try {
+          const results = await new AxeBuilder({ page }).include('ion-app').analyze();
+          for (const violation of results.violations) {
+            if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+            for (const node of violation.nodes) {
+              violations.set(`${violation.id} ${node.target.join(' ')}`, `${violation.id} (${violation.impact}) on ${page.url()}: ${violation.help}\n    ${node.html.slice(0, 200)}`);
+            }
+          }
+        } catch {
+          // The page moved on or closed mid-scan; the next screen gets its own scan.
+        }
+      };
+      const scanSoon = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => (running = running.then(scan)), 900);
+      };
+      page.on('framenavigated', (frame) => frame === page.mainFrame() && scanSoon());
+
+      await use({ scan: () => (running = running.then(scan)) });
+
+      clearTimeout(timer);
+      if (!page.isClosed() && testInfo.status === testInfo.expectedStatus) {
+        await running;
+        await scan();
+      }
+      if (violations.size && testInfo.status === testInfo.expectedStatus) {
+        throw new Error(`accessibility violations:\n${[...violations.values()].join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+/** Signs in through the sign-in screen and waits for the dashboard. */
+export async function signIn(page: Page, email = DEMO.email, pass = DEMO.pass, ccode = DEMO.ccode): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('Código cliente').fill(ccode);
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Contraseña').fill(pass);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.getByText('BIENVENIDO')).toBeVisible();
+}

@@ -1,0 +1,206 @@
+import { DEMO, expect, signIn, test } from './fixtures';
+
+test.describe('sign-in', () => {
+  test('a refused sign-in keeps what was typed; an accepted one opens the dashboard', async ({ page }) => {
+    await page.goto('/login');
+    const send = page.getByRole('button', { name: 'ENTRAR' });
+    await expect(send).toBeDisabled();
+
+    await page.getByLabel('Código cliente').fill('DEMO');
+    await page.getByLabel('E-mail').fill('ana@demo');
+    await page.getByLabel('Contraseña').fill('mala');
+    await expect(send).toBeDisabled();
+    await page.getByLabel('E-mail').fill(DEMO.email);
+    await send.click();
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Usuario incorrecto')).toBeVisible();
+    await expect(alert.getByText('Credenciales incorrectas, por favor introdúzcalo de nuevo.')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Código cliente')).toHaveValue('DEMO');
+    await expect(page.getByLabel('E-mail')).toHaveValue(DEMO.email);
+    await expect(page.getByLabel('Contraseña')).toHaveValue('mala');
+
+    await page.getByLabel('Contraseña').fill(DEMO.pass);
+    await page.getByLabel('Contraseña').press('Enter');
+    await expect(page.getByText('BIENVENIDO')).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
+  });
+
+  test('a field is marked only after it was left', async ({ page }) => {
+    await page.goto('/login');
+    const ccode = page.locator('ion-input').filter({ has: page.getByLabel('Código cliente') });
+    await expect(ccode).not.toHaveClass(/ion-touched/);
+    await page.getByLabel('Código cliente').focus();
+    await page.getByLabel('E-mail').focus();
+    await expect(ccode).toHaveClass(/ion-invalid/);
+    await expect(ccode).toHaveClass(/ion-touched/);
+  });
+
+  test('without a connection the sign-in shows the same alert', async ({ page, backend }) => {
+    await page.goto('/login');
+    await backend.fault({ method: 'POST', path: '/api/session/login', mode: 'drop' });
+    await page.getByLabel('Código cliente').fill('DEMO');
+    await page.getByLabel('E-mail').fill(DEMO.email);
+    await page.getByLabel('Contraseña').fill(DEMO.pass);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await expect(page.getByRole('alertdialog').getByText('Usuario incorrecto')).toBeVisible();
+  });
+
+  test('recovery sends the form and returns to sign-in; "Login" sends nothing', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: '¿Ha olvidado sus datos de acceso?' }).click();
+    await expect(page.getByText(/Introduzca la dirección de e-mail con la que esta registrado/)).toBeVisible();
+    const restore = page.getByRole('button', { name: 'Restaurar' });
+    await expect(restore).toBeDisabled();
+
+    const recoveries: string[] = [];
+    page.on('request', (req) => req.url().includes('/session/recover') && recoveries.push(req.url()));
+    await page.getByLabel('Código cliente').fill('DEMO');
+    await page.getByLabel('E-mail').fill('nadie@demo.kuvora.es');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    expect(recoveries).toHaveLength(0);
+
+    await page.getByRole('button', { name: '¿Ha olvidado sus datos de acceso?' }).click();
+    await expect(page.getByLabel('Código cliente')).toHaveValue('');
+    await page.getByLabel('Código cliente').fill('DEMO');
+    await page.getByLabel('E-mail').fill('nadie@demo.kuvora.es');
+    await restore.click();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    expect(recoveries).toHaveLength(1);
+  });
+});
+
+test.describe('dashboard', () => {
+  test('shows the nick, the picture, the lives and both point badges', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByRole('button', { name: 'Ver mi perfil' }).locator('img')).toBeVisible();
+    await expect(page.getByTestId('spendable')).toHaveText('100');
+    await expect(page.getByTestId('total')).toHaveText('120');
+    await expect(page.getByRole('img', { name: '3 vidas' })).toBeVisible();
+  });
+
+  for (const [fields, spendable, total, lifes] of [
+    [{ exchanged: null }, '120', '120', '3 vidas'],
+    [{ puntuacion: null, exchanged: null }, '0', '0', '3 vidas'],
+    [{ puntuacion: 20, exchanged: 20, num_vidas: 5 }, '0', '20', '5 vidas'],
+  ] as const) {
+    test(`figures for ${JSON.stringify(fields)}`, async ({ page, backend }) => {
+      await backend.patchUser(DEMO.email, fields);
+      await signIn(page);
+      await expect(page.getByTestId('spendable')).toHaveText(spendable);
+      await expect(page.getByTestId('total')).toHaveText(total);
+      await expect(page.getByRole('img', { name: lifes })).toBeVisible();
+    });
+  }
+
+  test('a count above the limit shows the extra lives as a badge', async ({ page, backend }) => {
+    await backend.patchUser(DEMO.email, { num_vidas: 5 });
+    await signIn(page);
+    const lifes = page.getByRole('img', { name: '5 vidas' });
+    await expect(lifes.locator('ion-icon')).toHaveCount(3);
+    await expect(lifes.getByText('+2')).toBeVisible();
+  });
+
+  test('a user without a picture sees the person icon, which leads nowhere', async ({ page, backend }) => {
+    await backend.patchUser(DEMO.email, { foto: '' });
+    await signIn(page);
+    const placeholder = page.getByRole('img', { name: 'Sin foto de perfil' });
+    await expect(placeholder).toBeVisible();
+    await placeholder.click();
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
+  });
+});
+
+test.describe('side menu and sign-out', () => {
+  test('the menu offers the built screens and signs out; the next user sees only their own data', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Abrir el menú' }).click();
+    const menu = page.getByRole('navigation', { name: 'Menú principal' }).or(page.locator('ion-menu'));
+    await expect(menu.getByText('Inicio')).toBeVisible();
+    await menu.getByText('Inicio').click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    await page.getByRole('button', { name: 'Abrir el menú' }).click();
+    await page.locator('ion-menu').getByText('Salir').click();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    await expect(page.getByLabel('Código cliente')).toHaveValue('');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken'))).toBeNull();
+
+    await signIn(page, 'luis@demo.kuvora.es');
+    await expect(page.getByRole('img', { name: 'Sin foto de perfil' })).toBeVisible();
+    await expect(page.getByText('anagarcia')).toHaveCount(0);
+  });
+
+  test('the back key on the dashboard after sign-in stays within the app', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+test.describe('refused sessions and failures', () => {
+  test('a token the server refuses leads to sign-in after one session request', async ({ page, backend }) => {
+    await signIn(page);
+    await backend.fault({ method: 'GET', path: '/api/session/', mode: 'status', status: 401, body: { message: 'Sesión caducada' } });
+    const sessions: string[] = [];
+    page.on('request', (req) => req.url().endsWith('/api/session/') && sessions.push(req.method()));
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    expect(sessions).toEqual(['GET']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken'))).toBeNull();
+  });
+
+  test('an outdated version shows the update alert with its two buttons, then sign-in', async ({ page, backend }) => {
+    await signIn(page);
+    await backend.fault({ method: 'GET', path: '/api/session/', mode: 'status', status: 406, body: { message: 'Hay una versión nueva de Kuvora.' } });
+    await page.reload();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Actualizacion disponible')).toBeVisible();
+    await expect(alert.getByText('Hay una versión nueva de Kuvora.')).toBeVisible();
+    const buttons = alert.getByRole('button');
+    await expect(buttons).toHaveText(['Cancelar', 'Actualizar']);
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken'))).toBeNull();
+  });
+
+  for (const mode of ['drop', 'malformed', 'empty'] as const) {
+    test(`a start whose session answer is unusable (${mode}) offers a retry`, async ({ page, backend }) => {
+      await signIn(page);
+      await backend.fault({ method: 'GET', path: '/api/session/', mode });
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'No se ha podido conectar' })).toBeVisible();
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(page.getByText('BIENVENIDO')).toBeVisible();
+    });
+  }
+
+  test('a start against a dead backend offers a retry, which works once it is back', async ({ page }) => {
+    await signIn(page);
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'No se ha podido conectar' })).toBeVisible();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('heading', { name: 'No se ha podido conectar' })).toBeVisible();
+    await page.unroute('**/api/**');
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText('BIENVENIDO')).toBeVisible();
+  });
+
+  test('the retry screen also leads to sign-in', async ({ page, backend }) => {
+    await signIn(page);
+    await backend.fault({ method: 'GET', path: '/api/session/', mode: 'status', status: 500 });
+    await page.reload();
+    await page.getByRole('button', { name: 'Ir al inicio de sesión' }).click();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  });
+
+  test('the overlay covers the screen while the session is fetched', async ({ page, backend }) => {
+    await signIn(page);
+    await backend.fault({ method: 'GET', path: '/api/session/', mode: 'hang' });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+  });
+});

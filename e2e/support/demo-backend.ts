@@ -1,0 +1,101 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '../..');
+
+export interface Fault {
+  method: string;
+  path: string;
+  mode: 'status' | 'hang' | 'drop' | 'malformed' | 'empty';
+  status?: number;
+  body?: object;
+  times?: number;
+}
+
+/** One demo backend with its own database, started for one test worker. */
+export class DemoBackend {
+  private process?: ChildProcess;
+  private dir?: string;
+  readonly origin: string;
+  private readonly local: string;
+
+  constructor(
+    readonly port: number,
+    host: string,
+  ) {
+    this.origin = `http://${host}:${port}`;
+    this.local = `http://127.0.0.1:${port}`;
+  }
+
+  async start(): Promise<void> {
+    this.dir = mkdtempSync(join(tmpdir(), 'kuvora-e2e-'));
+    const output: string[] = [];
+    this.process = spawn(process.execPath, [join(ROOT, 'server/node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/src/main.ts')], {
+      cwd: join(ROOT, 'server'),
+      env: {
+        ...process.env,
+        PORT: String(this.port),
+        HOST: '127.0.0.1',
+        KUVORA_DB: join(this.dir, 'kuvora.db'),
+        KUVORA_WWW: resolve(ROOT, process.env['E2E_WWW'] ?? 'www'),
+        KUVORA_TEST_HOOKS: '1',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    this.process.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    this.process.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline) {
+      if (this.process.exitCode !== null) break;
+      try {
+        const res = await fetch(`${this.local}/api/session/`, { signal: AbortSignal.timeout(1000) });
+        if (res.status) return;
+      } catch {
+        await new Promise((r) => setTimeout(r, 150));
+      }
+    }
+    throw new Error(`demo backend on port ${this.port} did not start:\n${output.join('')}`);
+  }
+
+  async stop(): Promise<void> {
+    this.process?.kill('SIGTERM');
+    await new Promise((r) => setTimeout(r, 100));
+    if (this.dir) rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  reset(): Promise<void> {
+    return this.call('POST', '/__test/reset');
+  }
+
+  fault(fault: Fault): Promise<void> {
+    return this.call('POST', '/__test/faults', fault);
+  }
+
+  clearFaults(): Promise<void> {
+    return this.call('DELETE', '/__test/faults');
+  }
+
+  patchUser(email: string, fields: Record<string, unknown>): Promise<void> {
+    return this.call('PATCH', `/__test/users/${encodeURIComponent(email)}`, fields);
+  }
+
+  patchConfig(ccode: string, fields: Record<string, unknown>): Promise<void> {
+    return this.call('PATCH', `/__test/config/${encodeURIComponent(ccode)}`, fields);
+  }
+
+  /** Stops the backend process abruptly, as a dead server. */
+  kill(): void {
+    this.process?.kill('SIGKILL');
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<void> {
+    const res = await fetch(`${this.local}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path} → ${res.status} ${await res.text()}`);
+  }
+}
