@@ -66,7 +66,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
           for (const violation of results.violations) {
             if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
             for (const node of violation.nodes) {
-              violations.set(`${violation.id} ${node.target.join(' ')}`, `${violation.id} (${violation.impact}) on ${page.url()}: ${violation.help}\n    ${node.html.slice(0, 200)}`);
+              violations.set(
+                `${violation.id} ${node.target.join(' ')}`,
+                `${violation.id} (${violation.impact}) on ${page.url()}: ${violation.help}\n    ${node.html.slice(0, 200)}`,
+              );
             }
           }
         } catch {
@@ -95,7 +98,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 /** Signs in through the sign-in screen and waits for the dashboard. */
-export async function signIn(page: Page, email = DEMO.email, pass = DEMO.pass, ccode = DEMO.ccode): Promise<void> {
+export async function signIn(
+  page: Page,
+  email = DEMO.email,
+  pass = DEMO.pass,
+  ccode = DEMO.ccode,
+): Promise<void> {
   await page.goto('/login');
   await page.getByLabel('Código cliente').fill(ccode);
   await page.getByLabel('E-mail').fill(email);

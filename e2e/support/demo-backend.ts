@@ -32,25 +32,31 @@ export class DemoBackend {
   async start(): Promise<void> {
     this.dir = mkdtempSync(join(tmpdir(), 'kuvora-e2e-'));
     const output: string[] = [];
-    this.process = spawn(process.execPath, [join(ROOT, 'server/node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/src/main.ts')], {
-      cwd: join(ROOT, 'server'),
-      env: {
-        ...process.env,
-        PORT: String(this.port),
-        HOST: '127.0.0.1',
-        KUVORA_DB: join(this.dir, 'kuvora.db'),
-        KUVORA_WWW: resolve(ROOT, process.env['E2E_WWW'] ?? 'www'),
-        KUVORA_TEST_HOOKS: '1',
+    this.process = spawn(
+      process.execPath,
+      [join(ROOT, 'server/node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/src/main.ts')],
+      {
+        cwd: join(ROOT, 'server'),
+        env: {
+          ...process.env,
+          PORT: String(this.port),
+          HOST: '127.0.0.1',
+          KUVORA_DB: join(this.dir, 'kuvora.db'),
+          KUVORA_WWW: resolve(ROOT, process.env['E2E_WWW'] ?? 'www'),
+          KUVORA_TEST_HOOKS: '1',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    );
     this.process.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
     this.process.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
     const deadline = Date.now() + 60_000;
     while (Date.now() < deadline) {
       if (this.process.exitCode !== null) break;
       try {
-        const res = await fetch(`${this.local}/api/session/`, { signal: AbortSignal.timeout(1000) });
+        const res = await fetch(`${this.local}/api/session/`, {
+          signal: AbortSignal.timeout(1000),
+        });
         if (res.status) return;
       } catch {
         await new Promise((r) => setTimeout(r, 150));

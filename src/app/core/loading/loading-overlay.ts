@@ -26,7 +26,7 @@ const BACK_PRIORITY = 1000;
   template: `
     @if (shown()) {
       <div class="backdrop" role="progressbar" aria-label="Cargando" aria-busy="true">
-        <ion-spinner name="dots" color="light"></ion-spinner>
+        <ion-spinner name="dots" color="light" aria-hidden="true"></ion-spinner>
       </div>
     }
   `,

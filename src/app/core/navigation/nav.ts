@@ -11,7 +11,9 @@ export class Nav {
 
   go(state: StateName, params?: StateParams, options: { root?: boolean } = {}): Promise<boolean> {
     const url = urlOf(state, params);
-    return options.root ? this.nav.navigateRoot(url) : this.nav.navigateForward(url);
+    // Screens outside the main frame are rebuilt on every entry and keep no history.
+    const root = options.root || !url.startsWith('/app/');
+    return root ? this.nav.navigateRoot(url) : this.nav.navigateForward(url);
   }
 
   /** Builds the current state's screen anew, repeating its fetches. */
