@@ -135,7 +135,7 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
       !pathname.startsWith('/__test/') &&
       path.extname(pathname) === '';
     // The app's own routes (/app/dashboard...) all get the app page.
-    if (appPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', wwwDir);
+    if (appPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', wwwDir, { cacheControl: false });
     return reply.code(404).send({ message: MSG.notFound });
   });
 
