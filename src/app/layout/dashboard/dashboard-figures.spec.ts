@@ -1,7 +1,7 @@
 import { shownNumber, spendablePoints } from './dashboard-figures';
 
 describe('dashboard point badges', () => {
-  it.each([
+  it.each<[{ puntuacion?: number; exchanged?: number }, number, number]>([
     [{ puntuacion: 120, exchanged: 20 }, 100, 120],
     [{ puntuacion: 120 }, 120, 120],
     [{}, 0, 0],
