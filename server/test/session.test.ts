@@ -186,6 +186,7 @@ describe('lives (PATCH /session/)', () => {
     expect?: [number, string | null];
   }[] = [
     { name: 'loss from the limit starts the hour now', stored: [3, null], body: { num_vidas: 2, ultima_vida: '' }, status: 200, expect: [2, 'now'] },
+    { name: 'loss from the limit ignores a stale stored date', stored: [3, earlier], body: { num_vidas: 2, ultima_vida: earlier }, status: 200, expect: [2, 'now'] },
     { name: 'loss below the limit keeps the running hour', stored: [2, earlier], body: { num_vidas: 1, ultima_vida: sentDate }, status: 200, expect: [1, earlier] },
     { name: 'loss above the limit is allowed, no clock', stored: [5, null], body: { num_vidas: 4, ultima_vida: null }, status: 200, expect: [4, null] },
     { name: 'loss down to the limit from above', stored: [4, null], body: { num_vidas: 3, ultima_vida: null }, status: 200, expect: [3, null] },
