@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BackKey } from './core/navigation/back-key';
 import { Device } from './core/platform/device';
 import { LoadingOverlay } from './core/loading/loading-overlay';
+import { LivesHandlers } from './session/lives/lives-handlers';
 
 /** Start-up: the back-key rule, the overlay and the platform-ready steps. */
 @Component({
@@ -22,8 +23,10 @@ export class App implements OnInit {
   private readonly platform = inject(Platform);
   private readonly backKey = inject(BackKey);
   private readonly device = inject(Device);
+  private readonly lives = inject(LivesHandlers);
 
   ngOnInit(): void {
+    this.lives.install();
     this.backKey.install();
     void this.platform.ready().then(() => this.device.prepare());
   }
