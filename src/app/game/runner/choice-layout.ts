@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { UnsafePipe } from '../../filters/unsafe';
+import { KvAnimateOnChange } from '../../widgets/animate-on-change/animate-on-change';
+import { Question } from '../game.model';
+import { AnswerPick } from './answer-pick';
+
+/** Layouts 1 and 3: the question above, one tap on an answer button below, two per row. */
+@Component({
+  selector: 'kv-game-choice',
+  imports: [UnsafePipe, KvAnimateOnChange],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.compact]': 'compact()' },
+  template: `
+    <div
+      class="title rich"
+      tabindex="-1"
+      [kvAnimateOnChange]="question()"
+      [innerHTML]="question().titulo_pregunta | unsafe"
+    ></div>
+    <div class="answers">
+      @for (answer of question().respuestas; track answer) {
+        <button
+          type="button"
+          class="answer rich"
+          [animate.enter]="$even ? 'from-left' : 'from-right'"
+          [innerHTML]="answer.respuesta | unsafe"
+          (click)="choose($index)"
+        ></button>
+      }
+    </div>
+  `,
+  styleUrl: './layouts.scss',
+})
+export class KvChoiceLayout {
+  readonly question = input.required<Question>();
+  /** Layout 3: smaller type, the question in the upper 30%. */
+  readonly compact = input(false);
+  readonly answer = output<AnswerPick>();
+
+  protected choose(index: number): void {
+    this.answer.emit({ question: this.question(), indexes: [index] });
+  }
+}

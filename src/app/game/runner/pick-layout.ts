@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
+import { UnsafePipe } from '../../filters/unsafe';
+import { KvAnimateOnChange } from '../../widgets/animate-on-change/animate-on-change';
+import { Question } from '../game.model';
+import { AnswerPick } from './answer-pick';
+import { toggle } from './scoring';
+
+export const PICK_COUNT = 3;
+
+/** Layout 4: taps select or deselect answers; the third selected one gives the answer. */
+@Component({
+  selector: 'kv-game-pick',
+  imports: [UnsafePipe, KvAnimateOnChange],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'compact' },
+  template: `
+    <div
+      class="title rich"
+      tabindex="-1"
+      [kvAnimateOnChange]="question()"
+      [innerHTML]="question().titulo_pregunta | unsafe"
+    ></div>
+    <p class="hint">Elige tres respuestas</p>
+    <div class="answers three">
+      @for (answer of question().respuestas; track answer) {
+        <button
+          type="button"
+          class="answer rich"
+          animate.enter="zoom-in"
+          [class.selected]="selection().includes($index)"
+          [attr.aria-pressed]="selection().includes($index)"
+          [innerHTML]="answer.respuesta | unsafe"
+          (click)="toggle($index)"
+        ></button>
+      }
+    </div>
+  `,
+  styleUrl: './layouts.scss',
+})
+export class KvPickLayout {
+  readonly question = input.required<Question>();
+  readonly answer = output<AnswerPick>();
+
+  protected readonly selection = signal<number[]>([]);
+
+  constructor() {
+    // A new question starts with nothing selected.
+    effect(() => {
+      this.question();
+      this.selection.set([]);
+    });
+  }
+
+  protected toggle(index: number): void {
+    const selection = toggle(this.selection(), index);
+    if (selection.length === PICK_COUNT) {
+      this.selection.set([]);
+      this.answer.emit({ question: this.question(), indexes: selection });
+    } else {
+      this.selection.set(selection);
+    }
+  }
+}
