@@ -59,6 +59,12 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const textAjv = new Ajv({ coerceTypes: 'array', removeAdditional: false, useDefaults: true, allErrors: true, strict: false });
   app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? bodyAjv : textAjv).compile(schema));
   app.setErrorHandler(errorHandler);
+  // An empty JSON body reads as no body (test tools send DELETE and POST without one).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, String(body), done),
+  );
   app.decorateRequest('caller', null);
 
   app.addHook('onRequest', async (request, reply) => {

@@ -98,6 +98,7 @@ describe('guards', () => {
       [{ ccode: 'DEMO', user: 'a', pass: 'b', extra: 1 }, /"extra" no está permitido/],
       [{ ccode: 1, user: 'a', pass: 'b' }, /"ccode" debe ser de tipo texto/],
       ['{not json', /no es JSON válido/],
+      ['', /el cuerpo debe ser de tipo objeto/],
     ];
     for (const [body, message] of cases) {
       const res = await t.app.inject({

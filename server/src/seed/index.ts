@@ -141,7 +141,7 @@ export function mediaFiles(): Map<string, string> {
       files.set(`fases/${phasePicture(p.id)}`, badge(p.color, p.icon));
       p.blocks.forEach((b, i) => files.set(`bloques/${blockPictureName(b.id)}`, blockPicture(shade(p.color, i), p.icon, i + 1)));
     }
-    c.polygraphs.forEach((b, i) => files.set(`bloques/${polygraphPicture(b.id)}`, badge(shade(c.polygraphColor, i), c.polygraphIcon, b.titulo)));
+    c.polygraphs.forEach((b, i) => files.set(`bloques/${polygraphPicture(b.id)}`, blockPicture(shade(c.polygraphColor, i), c.polygraphIcon, i + 1)));
     for (const u of c.users) if (u.foto) files.set(`usuarios/${u.nick}.svg`, avatar(u.nombre));
   }
   for (const [name, body] of Object.entries(QUESTION_PICTURES)) files.set(`preguntas/${name}`, body);

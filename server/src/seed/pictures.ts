@@ -24,16 +24,12 @@ export const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
-/** A disc with an icon and an optional short label under it. */
-export function badge(color: string, icon: IconName, label?: string): string {
-  const art = label ? `<g transform='translate(100 86) scale(.78) translate(-100 -100)'>${ICONS[icon]}</g>` : ICONS[icon];
-  const text = label
-    ? `<text x='100' y='160' text-anchor='middle' ${FONT} font-size='${label.length > 9 ? 18 : 22}' font-weight='700' fill='#fff'>${esc(label)}</text>`
-    : '';
-  return svg(`<circle cx='100' cy='100' r='100' fill='${color}'/><circle cx='100' cy='100' r='88' fill='rgba(255,255,255,.1)'/>${art}${text}`);
+/** A disc with an icon. */
+export function badge(color: string, icon: IconName): string {
+  return svg(`<circle cx='100' cy='100' r='100' fill='${color}'/><circle cx='100' cy='100' r='88' fill='rgba(255,255,255,.1)'/>${ICONS[icon]}`);
 }
 
-/** A block of a phase: the phase's icon small, its number big. */
+/** A block (or polygraph): the icon small, its number big. */
 export function blockPicture(color: string, icon: IconName, n: number): string {
   return svg(
     `<circle cx='100' cy='100' r='100' fill='${color}'/><circle cx='100' cy='100' r='88' fill='rgba(0,0,0,.08)'/>` +
