@@ -8,6 +8,9 @@ export const STATES = {
   logout: '/logout',
   offline: '/offline',
   'app.dashboard': '/app/dashboard',
+  'app.game': '/app/game',
+  'app.phase': '/app/phases/:id',
+  'app.block': '/app/blocks/:id',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

@@ -14,6 +14,7 @@ export const LAYOUT_ROUTES: Routes = [
         loadComponent: () =>
           import('./dashboard/dashboard.page').then((m) => m.DashBoardController),
       },
+      { path: '', loadChildren: () => import('../game/game.routes').then((m) => m.GAME_ROUTES) },
     ],
   },
 ];

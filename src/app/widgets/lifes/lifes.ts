@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { heart } from 'ionicons/icons';
+import { heart, time } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
+import { LivesClock } from '../../session/lives/lives-clock';
 import { lifeIcons, extraLifes } from './life-icons';
 
-/** The user's lives: one icon per life up to the limit, and "+N" for the lives above it. */
+/**
+ * The user's lives: one icon per life up to the limit, "+N" for the lives above it, and the
+ * time left to the next life while the lives clock shows.
+ */
 @Component({
   selector: 'kv-lifes',
   imports: [IonIcon],
@@ -13,17 +17,36 @@ import { lifeIcons, extraLifes } from './life-icons';
   template: `
     <span class="lifes" role="img" [attr.aria-label]="label()">
       @for (icon of icons(); track icon) {
-        <ion-icon name="heart" class="life" aria-hidden="true"></ion-icon>
+        <ion-icon
+          name="heart"
+          class="life"
+          aria-hidden="true"
+          animate.enter="zoom-in"
+          animate.leave="zoom-out"
+        ></ion-icon>
       }
       @if (extra()) {
         <span class="extra" aria-hidden="true">+{{ extra() }}</span>
       }
     </span>
+    @if (clock.shown()) {
+      <span
+        class="clock"
+        role="timer"
+        [attr.aria-label]="'Próxima vida en ' + clock.remaining()"
+        animate.enter="zoom-in"
+        animate.leave="zoom-out"
+      >
+        <span aria-hidden="true">{{ clock.remaining() }}</span>
+        <ion-icon name="time" aria-hidden="true"></ion-icon>
+      </span>
+    }
   `,
   styleUrl: './lifes.scss',
 })
 export class KvLifes {
   private readonly records = inject(AppRecords);
+  protected readonly clock = inject(LivesClock);
 
   readonly lifes = input.required<number>();
 
@@ -32,7 +55,7 @@ export class KvLifes {
   protected readonly label = computed(() => `${Math.max(0, this.lifes() || 0)} vidas`);
 
   constructor() {
-    addIcons({ heart });
+    addIcons({ heart, time });
   }
 
   // The limit lives in the app-wide config, which is replaced whole; read it on each check.

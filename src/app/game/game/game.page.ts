@@ -1,0 +1,148 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, flash, medal, pulse, school, trophy } from 'ionicons/icons';
+import type Swiper from 'swiper';
+import { AppRecords } from '../../core/app-records';
+import { Nav } from '../../core/navigation/nav';
+import { Config } from '../../session/session.model';
+import { StateName, StateParams, isBuilt } from '../../states';
+import { KvLifes } from '../../widgets/lifes/lifes';
+import { Phase } from '../game.model';
+import { carousel, turn } from './carousel';
+import { GameMemory } from './game-memory';
+import { PhaseSelection, STRIP_PAGE_SIZE, pagesOf } from './pages';
+
+interface Shortcut {
+  state: string;
+  params?: StateParams;
+  icon: string;
+  label: (config: Config) => string;
+}
+
+const SHORTCUTS: readonly Shortcut[] = [
+  { state: 'app.questions', params: { id: 2 }, icon: 'school', label: (c) => c.skills_title },
+  { state: 'app.questions', params: { id: 3 }, icon: 'medal', label: (c) => c.competition_title },
+  { state: 'app.polygraphs', icon: 'pulse', label: () => 'Poligrafos' },
+];
+
+/** The game home: the phases in a carousel and in a strip of pages of three, kept in step. */
+@Component({
+  selector: 'kv-game-home',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    KvLifes,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './game.page.html',
+  styleUrl: './game.page.scss',
+})
+export class GameController implements AfterViewInit, OnDestroy {
+  private readonly nav = inject(Nav);
+  private readonly zone = inject(NgZone);
+  private readonly memory = inject(GameMemory);
+  protected readonly records = inject(AppRecords);
+
+  private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carousel');
+  private readonly stripElement = viewChild<ElementRef<HTMLElement>>('strip');
+
+  protected readonly phases: Phase[] = inject(ActivatedRoute).snapshot.data['phases'] ?? [];
+  protected readonly stripPages = pagesOf(this.phases, STRIP_PAGE_SIZE);
+  protected readonly shortcuts = SHORTCUTS.filter((s) => isBuilt(s.state));
+  private readonly selection = new PhaseSelection(this.remembered(), this.phases.length);
+  protected readonly selected = signal(this.selection.selected);
+  protected readonly page = signal(this.selection.page);
+  private carousel?: Swiper;
+  private strip?: Swiper;
+
+  constructor() {
+    addIcons({ trophy, flash, chevronBack, chevronForward, school, medal, pulse });
+  }
+
+  ngAfterViewInit(): void {
+    this.createCarousels();
+  }
+
+  ngOnDestroy(): void {
+    this.carousel?.destroy(true, false);
+    this.strip?.destroy(true, false);
+  }
+
+  protected selectPhase(index: number): void {
+    this.carouselMoved(index);
+    turn(this.carousel, index);
+  }
+
+  protected openPhase(phase: Phase): void {
+    if (phase.activo) void this.nav.go('app.phase', { id: phase.cod_fase });
+  }
+
+  protected turnStrip(step: number): void {
+    const page = this.page() + step;
+    if (page < 0 || page >= this.stripPages.length) return;
+    turn(this.strip, page);
+    this.stripMoved(page);
+  }
+
+  protected openShortcut(shortcut: Shortcut): void {
+    if (isBuilt(shortcut.state)) void this.nav.go(shortcut.state as StateName, shortcut.params);
+  }
+
+  private createCarousels(): void {
+    const carouselElement = this.carouselElement()?.nativeElement;
+    const stripElement = this.stripElement()?.nativeElement;
+    if (!carouselElement || !stripElement) return;
+    this.carousel = carousel(carouselElement, this.zone, this.selected(), (index) =>
+      this.carouselMoved(index),
+    );
+    this.strip = carousel(stripElement, this.zone, this.page(), (page) => this.stripMoved(page));
+  }
+
+  private carouselMoved(index: number): void {
+    const page = this.selection.carouselMoved(index);
+    this.show();
+    turn(this.strip, page);
+  }
+
+  private stripMoved(page: number): void {
+    const index = this.selection.stripMoved(page);
+    this.page.set(page);
+    if (index === undefined) return;
+    this.show();
+    turn(this.carousel, index);
+  }
+
+  private show(): void {
+    this.selected.set(this.selection.selected);
+    this.page.set(this.selection.page);
+    this.memory.selectedPhase = this.phases[this.selection.selected]?.cod_fase;
+  }
+
+  private remembered(): number {
+    const index = this.phases.findIndex((p) => p.cod_fase === this.memory.selectedPhase);
+    return Math.max(0, index);
+  }
+}

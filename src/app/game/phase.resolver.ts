@@ -1,0 +1,21 @@
+import { inject } from '@angular/core';
+import { RedirectCommand, ResolveFn, Router } from '@angular/router';
+import { catchError, map } from 'rxjs';
+import { urlOf } from '../states';
+import { Phase } from './game.model';
+import { PhasesService } from './phases.service';
+import { cancelEntry } from './phases.resolver';
+
+/**
+ * The cached phase record itself, so results merged later show on it. An address opened
+ * with an empty cache fills it first; a phase that does not exist leads to the game home.
+ */
+export const phaseResolver: ResolveFn<Phase> = (route) => {
+  const router = inject(Router);
+  const phases = inject(PhasesService);
+  const id = route.paramMap.get('id') ?? '';
+  return phases.getAll().pipe(
+    map(() => phases.getById(id) ?? new RedirectCommand(router.parseUrl(urlOf('app.game')), {})),
+    catchError(() => cancelEntry(router)),
+  );
+};
