@@ -6,6 +6,25 @@ import 'dayjs/locale/es';
 export const DEFAULT_DATE_PATTERN = 'DD/MM/YYYY';
 
 const TOKENS = /YYYY|MMM|MM|DD|ddd|HH|mm|ss/g;
+const BACKEND_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/** Reads "YYYY-MM-DD HH:mm:ss" strictly: 2026-13-45 is no date, not a date in 2027. */
+function read(value: string): dayjs.Dayjs | null {
+  const parts = BACKEND_DATE.exec(value.trim());
+  if (!parts) return null;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = parts
+    .slice(1)
+    .map((p) => Number(p ?? 0));
+  const date = dayjs(new Date(year, month - 1, day, hour, minute, second));
+  const exact =
+    date.year() === year &&
+    date.month() === month - 1 &&
+    date.date() === day &&
+    date.hour() === hour &&
+    date.minute() === minute &&
+    date.second() === second;
+  return exact ? date.locale('es') : null;
+}
 
 /**
  * A backend date ("YYYY-MM-DD HH:mm:ss") written in a pattern. Only the listed tokens are
@@ -14,8 +33,8 @@ const TOKENS = /YYYY|MMM|MM|DD|ddd|HH|mm|ss/g;
  */
 export function asDate(value: string | null | undefined, pattern = DEFAULT_DATE_PATTERN): string {
   if (!value || typeof value !== 'string') return '';
-  const date = dayjs(value.trim()).locale('es');
-  if (!date.isValid()) return '';
+  const date = read(value);
+  if (!date) return '';
   return (pattern || DEFAULT_DATE_PATTERN).replace(TOKENS, (token) => date.format(token));
 }
 

@@ -18,8 +18,8 @@ export function cut(
   if (!max || text.length <= max) return text;
   let shortened = text.slice(0, max);
   if (wordwise) {
-    // A cut right before a blank already ends a word.
-    const endsAtWord = /\s/.test(text.charAt(max));
+    // A cut right before a blank or a punctuation mark already ends a word.
+    const endsAtWord = !/[\p{L}\p{N}]/u.test(text.charAt(max));
     const lastSpace = shortened.search(/\s\S*$/);
     if (!endsAtWord && lastSpace > 0) shortened = shortened.slice(0, lastSpace);
   }
