@@ -106,11 +106,15 @@ test.describe('dashboard', () => {
     });
   }
 
-  test('the push device id left in storage is taken into the user record when the frame is built', async ({ page }) => {
+  test('the push device id left in storage is taken into the user record when the frame is built', async ({
+    page,
+  }) => {
     await page.goto('/login');
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.hwid', 'device-123'));
     await signIn(page);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.hwid'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.hwid')))
+      .toBeNull();
   });
 
   test('a count above the limit shows the extra lives as a badge', async ({ page, backend }) => {

@@ -3,7 +3,9 @@ import { stateOf, urlOf } from './states';
 describe('state addresses', () => {
   it('puts path parameters in place and the rest in the query', () => {
     expect(urlOf('app.dashboard')).toBe('/app/dashboard');
-    expect(urlOf('offline', { volver: '/app/dashboard' })).toBe('/offline?volver=%2Fapp%2Fdashboard');
+    expect(urlOf('offline', { volver: '/app/dashboard' })).toBe(
+      '/offline?volver=%2Fapp%2Fdashboard',
+    );
   });
 
   it.each([

@@ -22,15 +22,21 @@ describe('back key', () => {
     });
   });
 
-  it.each(['app.phase', 'app.polygraphs', 'app.challenges.challenges'])('goes to the dashboard from %s', (state) => {
-    TestBed.inject(BackKey).step(state as never);
-    expect(go).toHaveBeenCalledWith('app.dashboard', undefined, { root: true });
-    expect(back).not.toHaveBeenCalled();
-  });
+  it.each(['app.phase', 'app.polygraphs', 'app.challenges.challenges'])(
+    'goes to the dashboard from %s',
+    (state) => {
+      TestBed.inject(BackKey).step(state as never);
+      expect(go).toHaveBeenCalledWith('app.dashboard', undefined, { root: true });
+      expect(back).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each(['app.block', 'app.dashboard', undefined])('steps back in the history from %s', (state) => {
-    TestBed.inject(BackKey).step(state as never);
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(go).not.toHaveBeenCalled();
-  });
+  it.each(['app.block', 'app.dashboard', undefined])(
+    'steps back in the history from %s',
+    (state) => {
+      TestBed.inject(BackKey).step(state as never);
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(go).not.toHaveBeenCalled();
+    },
+  );
 });
