@@ -28,7 +28,9 @@ describe('BlocksService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     blocks = TestBed.inject(BlocksService);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -66,14 +68,17 @@ describe('BlocksService', () => {
   it.each([
     ['save', 'POST'],
     ['update', 'PUT'],
-  ] as const)('%s sends the result to "/blocks/" with %s, no key in the path, no overlay', async (operation, method) => {
-    const stored = firstValueFrom(blocks[operation](result));
-    const req = backend.expectOne(`${API_URL}/blocks/`);
-    expect(req.request.method).toBe(method);
-    expect(req.request.body).toEqual(result);
-    expect(req.request.context.get(GLOBAL)).toBe(false);
-    expect(req.request.context.get(CACHE)).toBe(false);
-    req.flush({ cod_bloque: 7, img_bloque: 'b7.png' });
-    expect(await stored).toEqual({ cod_bloque: 7, img_bloque: 'b7.png' });
-  });
+  ] as const)(
+    '%s sends the result to "/blocks/" with %s, no key in the path, no overlay',
+    async (operation, method) => {
+      const stored = firstValueFrom(blocks[operation](result));
+      const req = backend.expectOne(`${API_URL}/blocks/`);
+      expect(req.request.method).toBe(method);
+      expect(req.request.body).toEqual(result);
+      expect(req.request.context.get(GLOBAL)).toBe(false);
+      expect(req.request.context.get(CACHE)).toBe(false);
+      req.flush({ cod_bloque: 7, img_bloque: 'b7.png' });
+      expect(await stored).toEqual({ cod_bloque: 7, img_bloque: 'b7.png' });
+    },
+  );
 });

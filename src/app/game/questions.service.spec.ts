@@ -11,7 +11,9 @@ describe('QuestionsService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     questions = TestBed.inject(QuestionsService);
     backend = TestBed.inject(HttpTestingController);
   });

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { UnsafePipe } from '../../filters/unsafe';
 import { KvAnimateOnChange } from '../../widgets/animate-on-change/animate-on-change';
 import { Question } from '../game.model';
-import { AnswerPick } from './answer-pick';
+import { AnswerPick, KeyedAnswer, keyedAnswers } from './answer-pick';
 
 /** Layouts 1 and 3: the question above, one tap on an answer button below, two per row. */
 @Component({
@@ -18,13 +18,13 @@ import { AnswerPick } from './answer-pick';
       [innerHTML]="question().titulo_pregunta | unsafe"
     ></div>
     <div class="answers">
-      @for (answer of question().respuestas; track answer) {
+      @for (item of answers(); track item.key) {
         <button
           type="button"
           class="answer rich"
           [animate.enter]="$even ? 'from-left' : 'from-right'"
-          [innerHTML]="answer.respuesta | unsafe"
-          (click)="choose($index)"
+          [innerHTML]="item.answer.respuesta | unsafe"
+          (click)="choose(item)"
         ></button>
       }
     </div>
@@ -37,7 +37,9 @@ export class KvChoiceLayout {
   readonly compact = input(false);
   readonly answer = output<AnswerPick>();
 
-  protected choose(index: number): void {
-    this.answer.emit({ question: this.question(), indexes: [index] });
+  protected readonly answers = computed(() => keyedAnswers(this.question()));
+
+  protected choose(item: KeyedAnswer): void {
+    this.answer.emit({ question: item.question, indexes: [item.index] });
   }
 }

@@ -40,6 +40,9 @@ export class Countdown {
     // The expiry is scheduled first, so a tick due at the same instant comes after it.
     this.expiry = setTimeout(() => {
       this.expiry = null;
+      // A tick due at the same instant must not count past the end.
+      if (this.ticker !== null) clearInterval(this.ticker);
+      this.ticker = null;
       // The counter has run for the whole span, even when the ticker was throttled.
       this.elapsedMs = durationMs + EXPIRY_GRACE_MS;
       this.hooks.expired();

@@ -14,7 +14,7 @@ import {
 import { UnsafePipe } from '../../filters/unsafe';
 import { KvAnimateOnChange } from '../../widgets/animate-on-change/animate-on-change';
 import { Question } from '../game.model';
-import { AnswerPick } from './answer-pick';
+import { AnswerPick, KeyedAnswer, keyedAnswers } from './answer-pick';
 
 interface Drag {
   pointerId: number;
@@ -24,6 +24,8 @@ interface Drag {
   startY: number;
   card: HTMLElement;
 }
+
+let hints = 0;
 
 /** Rows show at most the first two answers: 0 above the card, 1 below. */
 export const DROP_ROWS = 2;
@@ -39,10 +41,10 @@ export const DROP_ROWS = 2;
   imports: [UnsafePipe, KvAnimateOnChange],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p class="sr-only" id="kv-drag-hint">
+    <p class="sr-only" [id]="hintId">
       Arrastra la pregunta hasta la respuesta correcta, o elige la respuesta con el teclado.
     </p>
-    @for (row of rows(); track row.answer; let i = $index) {
+    @for (row of rows(); track row.key; let i = $index) {
       <button
         #row
         type="button"
@@ -51,9 +53,9 @@ export const DROP_ROWS = 2;
         [class.below]="i === 1"
         [class.selected]="hovered() === i"
         [attr.data-drop-index]="i"
-        aria-describedby="kv-drag-hint"
+        [attr.aria-describedby]="hintId"
         [innerHTML]="row.answer.respuesta | unsafe"
-        (click)="chooseByKey($event, i)"
+        (click)="chooseByKey($event, row)"
       ></button>
     }
     <div class="middle">
@@ -73,12 +75,9 @@ export class KvDragLayout {
   readonly question = input.required<Question>();
   readonly answer = output<AnswerPick>();
 
-  protected readonly rows = computed(() =>
-    this.question()
-      .respuestas.slice(0, DROP_ROWS)
-      .map((answer) => ({ answer })),
-  );
+  protected readonly rows = computed(() => keyedAnswers(this.question(), DROP_ROWS));
   protected readonly hovered = signal<number | null>(null);
+  protected readonly hintId = `kv-drag-hint-${++hints}`;
 
   private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -146,10 +145,10 @@ export class KvDragLayout {
     });
   }
 
-  protected chooseByKey(event: MouseEvent, index: number): void {
+  protected chooseByKey(event: MouseEvent, row: KeyedAnswer): void {
     // A click made by a pointer has a click count; Enter, Space and assistive tools have none.
     if (event.detail !== 0) return;
-    this.answer.emit({ question: this.question(), indexes: [index] });
+    this.answer.emit({ question: row.question, indexes: [row.index] });
   }
 
   private moveDrag(event: PointerEvent): void {

@@ -1,8 +1,16 @@
-import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { UnsafePipe } from '../../filters/unsafe';
 import { KvAnimateOnChange } from '../../widgets/animate-on-change/animate-on-change';
 import { Question } from '../game.model';
-import { AnswerPick } from './answer-pick';
+import { AnswerPick, KeyedAnswer, keyedAnswers } from './answer-pick';
 import { toggle } from './scoring';
 
 export const PICK_COUNT = 3;
@@ -22,15 +30,15 @@ export const PICK_COUNT = 3;
     ></div>
     <p class="hint">Elige tres respuestas</p>
     <div class="answers three">
-      @for (answer of question().respuestas; track answer) {
+      @for (item of answers(); track item.key) {
         <button
           type="button"
           class="answer rich"
           animate.enter="zoom-in"
-          [class.selected]="selection().includes($index)"
-          [attr.aria-pressed]="selection().includes($index)"
-          [innerHTML]="answer.respuesta | unsafe"
-          (click)="toggle($index)"
+          [class.selected]="selection().includes(item.index)"
+          [attr.aria-pressed]="selection().includes(item.index)"
+          [innerHTML]="item.answer.respuesta | unsafe"
+          (click)="toggle(item)"
         ></button>
       }
     </div>
@@ -40,6 +48,8 @@ export const PICK_COUNT = 3;
 export class KvPickLayout {
   readonly question = input.required<Question>();
   readonly answer = output<AnswerPick>();
+
+  protected readonly answers = computed(() => keyedAnswers(this.question()));
 
   protected readonly selection = signal<number[]>([]);
 
@@ -51,8 +61,9 @@ export class KvPickLayout {
     });
   }
 
-  protected toggle(index: number): void {
-    const selection = toggle(this.selection(), index);
+  protected toggle(item: KeyedAnswer): void {
+    if (item.question !== this.question()) return;
+    const selection = toggle(this.selection(), item.index);
     if (selection.length === PICK_COUNT) {
       this.selection.set([]);
       this.answer.emit({ question: this.question(), indexes: selection });
