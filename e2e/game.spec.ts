@@ -16,10 +16,10 @@ const WRONG = [
 ];
 
 /** The lives indicator of the screen on show. */
-const lifes = (page: Page) => page.locator('kv-lifes:visible');
-const title = (page: Page) => page.locator('ion-header:visible ion-title');
+const lifes = (page: Page) => page.locator('kv-lifes:visible .lifes');
+const title = (page: Page) => page.locator('kv-block ion-title');
 const blockTile = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}`) });
+  page.locator('kv-phase').getByRole('button', { name: new RegExp(`^${name}`) });
 
 async function openGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Juego' }).click();
@@ -28,39 +28,60 @@ async function openGame(page: Page): Promise<void> {
 
 async function openPhase(page: Page, name = PHASE_1): Promise<void> {
   await page.getByRole('heading', { name }).getByRole('button').click();
-  await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/\/app\/phases\/\d+$/);
 }
 
 async function play(page: Page, answers: string[]): Promise<void> {
+  // The accessibility scan of a new screen runs a moment after it opens; a question title
+  // still fading in would be measured at part contrast.
+  await page.waitForTimeout(1000);
   for (const [i, answer] of answers.entries()) {
     await expect(page.getByText(`Pregunta ${i + 1} de ${answers.length}`)).toBeAttached();
+    await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
     await page.getByRole('button', { name: answer }).click();
   }
 }
 
-function recorder(page: Page, method: string, path: string): Request[] {
+/** The device's back key, as the toolkit hands it to the app's handlers by priority. */
+async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    const register = (priority: number, handler: (next: () => void) => void) =>
+      handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
+/** The local time as the backend writes it. */
+function localNow(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Requests sent from now on with one of the methods to the path. */
+function recorder(page: Page, methods: string, path: string): Request[] {
   const seen: Request[] = [];
   page.on(
     'request',
-    (r) => r.method() === method && new URL(r.url()).pathname === path && seen.push(r),
+    (r) =>
+      methods.split(' ').includes(r.method()) && new URL(r.url()).pathname === path && seen.push(r),
   );
   return seen;
 }
 
-const shownNumber = async (page: Page, testId: string) =>
-  Number(await page.locator(`[data-testid="${testId}"]:visible`).innerText());
+const figure = (page: Page, screen: string, testId: string) =>
+  page.locator(screen).getByTestId(testId);
 
 test.describe('the road of one block', () => {
   test('a passed block opens the next and raises the points on phase, game home and dashboard', async ({
     page,
   }) => {
-    const stores = [
-      ...recorder(page, 'POST', '/api/blocks/'),
-      ...recorder(page, 'PUT', '/api/blocks/'),
-    ];
+    const stores = recorder(page, 'POST PUT', '/api/blocks/');
     await signIn(page);
-    const before = await shownNumber(page, 'total');
+    const before = Number(await figure(page, 'kv-dashboard', 'total').innerText());
     await openGame(page);
     await expect(page.getByText(`0 / ${14 * 60}`)).toBeVisible();
     await openPhase(page);
@@ -68,7 +89,7 @@ test.describe('the road of one block', () => {
 
     await blockTile(page, BLOCK_1).click();
     await expect(title(page)).toHaveText(BLOCK_1);
-    await expect(page.locator('ion-header:visible')).toContainText('1/3');
+    await expect(page.locator('kv-block ion-header')).toContainText('1/3');
     await play(page, RIGHT);
     await expect(page.getByText('Superado', { exact: true })).toBeVisible();
     const total = Number(await page.locator('.line.total dd').innerText());
@@ -76,22 +97,25 @@ test.describe('the road of one block', () => {
     await expect.poll(() => stores.length).toBe(1);
 
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.getByRole('heading', { name: PHASE_1, level: 2 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
+    // The kept phase screen is shown again and the block screen is dropped.
+    await expect(page.locator('kv-phase')).toHaveCount(1);
+    await expect(page.locator('kv-block')).toHaveCount(0);
     await expect(blockTile(page, BLOCK_1)).toHaveAccessibleName(/superado/);
     await expect(blockTile(page, BLOCK_1)).toContainText(String(total));
     await expect(blockTile(page, BLOCK_2)).toHaveAccessibleName(/disponible/);
-    expect(await shownNumber(page, 'puntuacion')).toBe(before + total);
+    await expect(figure(page, 'kv-phase', 'puntuacion')).toHaveText(String(before + total));
     // Passing cost nothing.
     await expect(lifes(page)).toHaveAccessibleName('3 vidas');
 
-    await page.getByRole('button', { name: 'volver' }).click();
+    await page.getByRole('button', { name: 'volver', exact: true }).click();
     await expect(page).toHaveURL(/\/app\/game$/);
     await expect(page.getByText(`${total} / ${14 * 60}`)).toBeVisible();
-    expect(await shownNumber(page, 'puntuacion')).toBe(before + total);
+    await expect(figure(page, 'kv-game-home', 'puntuacion')).toHaveText(String(before + total));
 
-    await page.goto('/app/dashboard');
-    await expect(page.getByText('BIENVENIDO')).toBeVisible();
-    expect(await shownNumber(page, 'total')).toBe(before + total);
+    await page.locator('kv-game-home').getByRole('button', { name: 'Abrir el menú' }).click();
+    await page.locator('ion-menu').getByText('Inicio').click();
+    await expect(figure(page, 'kv-dashboard', 'total')).toHaveText(String(before + total));
 
     // The next block opens and can be entered.
     await openGame(page);
@@ -130,10 +154,7 @@ test.describe('the road of one block', () => {
   });
 
   test('leaving mid-question costs exactly one life and stores nothing', async ({ page }) => {
-    const stores = [
-      ...recorder(page, 'POST', '/api/blocks/'),
-      ...recorder(page, 'PUT', '/api/blocks/'),
-    ];
+    const stores = recorder(page, 'POST PUT', '/api/blocks/');
     const patches = recorder(page, 'PATCH', '/api/session/');
     await signIn(page);
     await openGame(page);
@@ -141,9 +162,10 @@ test.describe('the road of one block', () => {
     await blockTile(page, BLOCK_1).click();
     await page.getByRole('button', { name: RIGHT[0] }).click();
     await expect(page.getByText('Pregunta 2 de 3')).toBeAttached();
+    await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: PHASE_1, level: 2 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
     await expect(lifes(page)).toHaveAccessibleName('2 vidas');
     await page.waitForTimeout(1500);
     expect(patches.map((r) => r.postDataJSON())).toEqual([{ num_vidas: 2, ultima_vida: '' }]);
@@ -168,7 +190,7 @@ test.describe('the road of one block', () => {
     await play(page, [RIGHT[0], RIGHT[1], WRONG[2]]);
     await expect(page.getByText('No superado')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: PHASE_1, level: 2 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
     // Only the failed play cost a life; leaving from its summary did not.
     await expect(lifes(page)).toHaveAccessibleName('2 vidas');
     await page.waitForTimeout(1000);
@@ -188,7 +210,7 @@ test.describe('the road of one block', () => {
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/app\/phases\/1$/);
 
-    await backend.patchUser(DEMO.email, { num_vidas: 0, ultima_vida: '2026-01-01 10:00:00' });
+    await backend.patchUser(DEMO.email, { num_vidas: 0, ultima_vida: localNow() });
     await page.goto('/app/phases/1');
     await expect(lifes(page)).toHaveAccessibleName('0 vidas');
     for (const name of [BLOCK_1, BLOCK_2]) {
@@ -253,7 +275,7 @@ test.describe('game home and phase screen', () => {
     const strip = page.getByRole('navigation', { name: 'Elegir fase' });
     await strip.getByRole('button', { name: 'Protección de datos' }).click();
     await openPhase(page, 'Protección de datos');
-    await page.getByRole('button', { name: 'volver' }).click();
+    await page.getByRole('button', { name: 'volver', exact: true }).click();
     await expect(page).toHaveURL(/\/app\/game$/);
     await expect(strip.locator('[aria-current="true"]')).toHaveText('Protección de datos');
     await swipe(page, page.getByRole('region', { name: 'Fases' }), 'left');
@@ -266,7 +288,7 @@ test.describe('game home and phase screen', () => {
     const phases = recorder(page, 'GET', '/api/phases/');
     await signIn(page);
     await page.goto('/app/phases/1');
-    await expect(page.getByRole('heading', { name: PHASE_1, level: 2 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
     expect(phases).toHaveLength(1);
     const dots = page.getByRole('navigation', { name: 'Páginas de bloques' }).getByRole('button');
     await expect(dots).toHaveCount(3);
@@ -281,7 +303,7 @@ test.describe('game home and phase screen', () => {
     await signIn(page);
     await openGame(page);
     await openPhase(page);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBackKey(page);
     await expect(page).toHaveURL(/\/app\/dashboard$/);
   });
 
@@ -306,6 +328,10 @@ test.describe('game home and phase screen', () => {
 });
 
 async function swipe(page: Page, target: ReturnType<Page['locator']>, towards: 'left' | 'right') {
+  // As a person would, swipe once the screen and the slide boxes have stopped moving.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
