@@ -11,6 +11,9 @@ export const STATES = {
   'app.game': '/app/game',
   'app.phase': '/app/phases/:id',
   'app.block': '/app/blocks/:id',
+  'app.polygraphs': '/app/polygraphs',
+  'app.polygraph': '/app/polygraphs/:id',
+  'app.questions': '/app/questions/:id',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

@@ -15,6 +15,15 @@ export const LAYOUT_ROUTES: Routes = [
           import('./dashboard/dashboard.page').then((m) => m.DashBoardController),
       },
       { path: '', loadChildren: () => import('../game/game.routes').then((m) => m.GAME_ROUTES) },
+      {
+        path: '',
+        loadChildren: () =>
+          import('../polygraphs/polygraphs.routes').then((m) => m.POLYGRAPHS_ROUTES),
+      },
+      {
+        path: '',
+        loadChildren: () => import('../questions/questions.routes').then((m) => m.QUESTIONS_ROUTES),
+      },
     ],
   },
 ];

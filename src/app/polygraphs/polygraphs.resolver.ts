@@ -1,0 +1,13 @@
+import { inject } from '@angular/core';
+import { ResolveFn, Router } from '@angular/router';
+import { catchError } from 'rxjs';
+import { cancelEntry } from '../game/phases.resolver';
+import { Polygraph } from './polygraph.model';
+import { PolygraphsService } from './polygraphs.service';
+
+export const polygraphsResolver: ResolveFn<Polygraph[]> = () => {
+  const router = inject(Router);
+  return inject(PolygraphsService)
+    .getAll()
+    .pipe(catchError(() => cancelEntry(router)));
+};

@@ -1,0 +1,20 @@
+import { Routes } from '@angular/router';
+import { polygraphResolver } from './polygraph.resolver';
+import { polygraphsResolver } from './polygraphs.resolver';
+
+export const POLYGRAPHS_ROUTES: Routes = [
+  {
+    path: 'polygraphs',
+    title: 'Polígrafos',
+    loadComponent: () => import('./polygraphs/polygraphs.page').then((m) => m.PolygraphsController),
+    resolve: { polygraphs: polygraphsResolver },
+  },
+  {
+    path: 'polygraphs/:id',
+    title: 'Polígrafos',
+    loadComponent: () => import('./polygraph/polygraph.page').then((m) => m.PolygraphController),
+    resolve: { polygraph: polygraphResolver },
+    // "Volver a intentar" navigates to the same address and needs the polygraph fetched again.
+    runGuardsAndResolvers: 'always',
+  },
+];

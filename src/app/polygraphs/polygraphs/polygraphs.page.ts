@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { pulse } from 'ionicons/icons';
+import { AppRecords } from '../../core/app-records';
+import { Nav } from '../../core/navigation/nav';
+import { KvBlockGrid } from '../../game/block-grid/block-grid';
+import { BlockState } from '../../game/phase/block-state';
+import { KvGameFooter } from '../../game/game-footer/game-footer';
+import { GameMemory } from '../../game/game/game-memory';
+import { KvLifes } from '../../widgets/lifes/lifes';
+import { Polygraph } from '../polygraph.model';
+
+/** Every polygraph is open to play; only a passed one is framed otherwise. */
+export function polygraphState(polygraph: Pick<Polygraph, 'superado'>): BlockState {
+  return polygraph.superado ? 'passed' : 'open';
+}
+
+/** The polygraphs in pages of six, each open to play while the user has lives. */
+@Component({
+  selector: 'kv-polygraphs',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    KvLifes,
+    KvBlockGrid,
+    KvGameFooter,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './polygraphs.page.html',
+  styleUrl: './polygraphs.page.scss',
+})
+export class PolygraphsController {
+  private readonly nav = inject(Nav);
+  protected readonly memory = inject(GameMemory);
+  protected readonly records = inject(AppRecords);
+
+  /** The cached list itself: results merged into it later show here. */
+  protected readonly polygraphs: Polygraph[] =
+    inject(ActivatedRoute).snapshot.data['polygraphs'] ?? [];
+  protected readonly state = polygraphState;
+
+  constructor() {
+    addIcons({ pulse });
+  }
+
+  /** Without lives a tap does nothing, and says nothing. */
+  protected openPolygraph(polygraph: Polygraph): void {
+    if (this.records.user.num_vidas)
+      void this.nav.go('app.polygraph', { id: polygraph.cod_bloque });
+  }
+
+  protected backToGame(): void {
+    void this.nav.go('app.game');
+  }
+}

@@ -1,0 +1,13 @@
+import { Routes } from '@angular/router';
+import { questionsResolver } from './questions.resolver';
+
+export const QUESTIONS_ROUTES: Routes = [
+  {
+    path: 'questions/:id',
+    title: 'Recupera vidas',
+    loadComponent: () => import('./questions/questions.page').then((m) => m.QuestionsController),
+    resolve: { questions: questionsResolver },
+    // "Volver a intentar" navigates to the same address and needs a new set fetched.
+    runGuardsAndResolvers: 'always',
+  },
+];
