@@ -1,0 +1,53 @@
+import { Page, Request, expect } from '@playwright/test';
+
+/** The lives indicator of the screen on show. */
+export const lifes = (page: Page) => page.locator('kv-lifes:visible .lifes');
+
+/** Answers each question on screen in turn by the visible text of the chosen answer. */
+export async function play(page: Page, answers: string[]): Promise<void> {
+  // The accessibility scan of a new screen runs a moment after it opens; a question title
+  // still fading in would be measured at part contrast.
+  await page.waitForTimeout(1000);
+  for (const [i, answer] of answers.entries()) {
+    await expect(page.getByText(`Pregunta ${i + 1} de ${answers.length}`)).toBeAttached();
+    await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
+    await page.getByRole('button', { name: answer }).click();
+  }
+}
+
+/** The device's back key, as the toolkit hands it to the app's handlers by priority. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    const register = (priority: number, handler: (next: () => void) => void) =>
+      handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
+/** The local time as the backend writes it, `minutesAgo` minutes back. */
+export function localNow(minutesAgo = 0): string {
+  const d = new Date(Date.now() - minutesAgo * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Requests sent from now on with one of the methods to the path. */
+export function recorder(page: Page, methods: string, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on(
+    'request',
+    (r) =>
+      methods.split(' ').includes(r.method()) && new URL(r.url()).pathname === path && seen.push(r),
+  );
+  return seen;
+}
+
+export const shownNumber = async (page: Page, testId: string) =>
+  Number(await page.locator(`[data-testid="${testId}"]:visible`).innerText());
+
+export async function openGame(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Juego' }).click();
+  await expect(page).toHaveURL(/\/app\/game$/);
+}
