@@ -50,4 +50,5 @@ export const shownNumber = async (page: Page, testId: string) =>
 export async function openGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Juego' }).click();
   await expect(page).toHaveURL(/\/app\/game$/);
+  await expect(page.locator('kv-dashboard')).toBeHidden();
 }
