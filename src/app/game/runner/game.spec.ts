@@ -305,6 +305,17 @@ describe('kvGame', () => {
     });
   });
 
+  it('after an answer, keyboard focus goes on from the new question', () => {
+    start(makeHost([question(1), question(2)]));
+    document.body.appendChild(el());
+    fixture.detectChanges();
+    buttons()[0].focus();
+    tap(0);
+    fixture.detectChanges();
+    expect(document.activeElement?.textContent).toBe('Pregunta 2');
+    el().remove();
+  });
+
   describe('layout 4', () => {
     const pickHost = (correct: number[]) =>
       makeHost([question(1, {}, correct), question(2, {}, correct)], { id_tipo: 4 });

@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -90,6 +91,7 @@ export class KvGame implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly view = signal<View>('question');
   protected readonly media = signal<'none' | 'image' | 'video'>('none');
@@ -196,6 +198,23 @@ export class KvGame implements OnInit, OnDestroy {
     this.announcement.set('');
     this.countdown.start(duration);
     this.bus.emit(TIMER_START, this.timerEvent());
+    this.focusQuestion();
+  }
+
+  /**
+   * The answered button is gone with its question: keyboard and screen-reader users go on
+   * from the new question's text. Focus held outside the runner is left where it is.
+   */
+  private focusQuestion(): void {
+    const active = document.activeElement;
+    if (active && active !== document.body && !this.element.contains(active)) return;
+    afterNextRender(
+      () => {
+        if (this.discarded) return;
+        this.element.querySelector<HTMLElement>('.title, .card')?.focus({ preventScroll: true });
+      },
+      { injector: this.injector },
+    );
   }
 
   private stopCountdown(): void {
