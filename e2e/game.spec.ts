@@ -32,12 +32,12 @@ async function openPhase(page: Page, name = PHASE_1): Promise<void> {
   await expect(page).toHaveURL(/\/app\/phases\/\d+$/);
 }
 
-async function play(page: Page, answers: string[]): Promise<void> {
+async function play(page: Page, answers: string[], total = answers.length): Promise<void> {
   // The accessibility scan of a new screen runs a moment after it opens; a question title
   // still fading in would be measured at part contrast.
   await page.waitForTimeout(1000);
   for (const [i, answer] of answers.entries()) {
-    await expect(page.getByText(`Pregunta ${i + 1} de ${answers.length}`)).toBeAttached();
+    await expect(page.getByText(`Pregunta ${i + 1} de ${total}`)).toBeAttached();
     await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
     await page.getByRole('button', { name: answer }).click();
   }
@@ -160,7 +160,7 @@ test.describe('the road of one block', () => {
     await openGame(page);
     await openPhase(page);
     await blockTile(page, BLOCK_1).click();
-    await page.getByRole('button', { name: RIGHT[0] }).click();
+    await play(page, RIGHT.slice(0, 1), 3);
     await expect(page.getByText('Pregunta 2 de 3')).toBeAttached();
     await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
 
@@ -328,10 +328,12 @@ test.describe('game home and phase screen', () => {
 });
 
 async function swipe(page: Page, target: ReturnType<Page['locator']>, towards: 'left' | 'right') {
-  // As a person would, swipe once the screen and the slide boxes have stopped moving.
+  // As a person would, swipe once the screen and the slide boxes have stopped moving (the
+  // toolkit tidies up a moment after a screen change).
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
+  await page.waitForTimeout(300);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
@@ -339,6 +341,12 @@ async function swipe(page: Page, target: ReturnType<Page['locator']>, towards: '
     towards === 'left'
       ? [box.x + box.width * 0.8, box.x + box.width * 0.1]
       : [box.x + box.width * 0.2, box.x + box.width * 0.9];
+  // The screen left behind may still lie on top for a moment.
+  await expect
+    .poll(() =>
+      target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [from, y]),
+    )
+    .toBe(true);
   await page.mouse.move(from, y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
