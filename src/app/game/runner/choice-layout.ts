@@ -11,12 +11,9 @@ import { AnswerPick, KeyedAnswer, keyedAnswers } from './answer-pick';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.compact]': 'compact()' },
   template: `
-    <div
-      class="title rich"
-      tabindex="-1"
-      [kvAnimateOnChange]="question()"
-      [innerHTML]="question().titulo_pregunta | unsafe"
-    ></div>
+    <div class="title" tabindex="-1" [kvAnimateOnChange]="question()">
+      <div class="rich" [innerHTML]="question().titulo_pregunta | unsafe"></div>
+    </div>
     <div class="answers">
       @for (item of answers(); track item.key) {
         <button

@@ -48,25 +48,27 @@ export const DROP_ROWS = 2;
       <button
         #row
         type="button"
-        class="row rich"
+        class="row"
         [class.above]="i === 0"
         [class.below]="i === 1"
         [class.selected]="hovered() === i"
         [attr.data-drop-index]="i"
         [attr.aria-describedby]="hintId"
-        [innerHTML]="row.answer.respuesta | unsafe"
         (click)="chooseByKey($event, row)"
-      ></button>
+      >
+        <span class="rich" [innerHTML]="row.answer.respuesta | unsafe"></span>
+      </button>
     }
     <div class="middle">
       <div
         #card
-        class="card rich"
+        class="card"
         tabindex="-1"
         [kvAnimateOnChange]="question()"
-        [innerHTML]="question().titulo_pregunta | unsafe"
         (pointerdown)="startDrag($event, card)"
-      ></div>
+      >
+        <span class="rich" [innerHTML]="question().titulo_pregunta | unsafe"></span>
+      </div>
     </div>
   `,
   styleUrl: './layouts.scss',

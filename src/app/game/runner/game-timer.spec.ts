@@ -30,10 +30,18 @@ describe('kvGameTimer', () => {
       (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('kv-game-timer'),
     );
 
+    const rendered = (element: HTMLElement, shown: boolean) =>
+      Object.assign(element, { checkVisibility: () => shown });
+    rendered(mine, false);
+    bus.emit(TIMER_START, { host: fixture.componentInstance.mine, duration: 15_000 });
+    // Not on screen yet (its page is still entering): the transition waits for it.
+    expect(mine.dataset['state']).toBe('start');
+
+    rendered(mine, true);
     bus.emit(TIMER_START, { host: fixture.componentInstance.mine, duration: 15_000 });
     expect(mine.dataset['state']).toBe('running');
     expect(mine.style.getPropertyValue('--kv-timer-duration')).toBe('15000ms');
-    expect(mine.style.getPropertyValue('--kv-timer-delay')).toBe('600ms');
+    expect(parseInt(mine.style.getPropertyValue('--kv-timer-delay'), 10)).toBeGreaterThan(590);
     expect(other.dataset['state']).toBeUndefined();
 
     bus.emit(TIMER_STOP, { host: fixture.componentInstance.other, duration: 1 });

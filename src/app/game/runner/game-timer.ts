@@ -26,6 +26,7 @@ export class KvGameTimer {
   readonly host = input.required<GameHost>();
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private waiting = 0;
 
   constructor() {
     const bus = inject(EventBus);
@@ -38,6 +39,7 @@ export class KvGameTimer {
       .on<TimerEvent>(TIMER_STOP)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((event) => this.mine(event) && this.end());
+    destroyRef.onDestroy(() => cancelAnimationFrame(this.waiting));
   }
 
   private mine(event: TimerEvent | undefined): event is TimerEvent {
@@ -45,16 +47,38 @@ export class KvGameTimer {
   }
 
   private run(durationMs: number): void {
-    const style = this.element.style;
+    cancelAnimationFrame(this.waiting);
+    const startedAt = performance.now();
     this.element.dataset['state'] = 'start';
-    // Laying out the start state makes the transition run from it rather than from the end.
-    void this.element.offsetWidth;
-    style.setProperty('--kv-timer-duration', `${durationMs}ms`);
-    style.setProperty('--kv-timer-delay', `${EXPIRY_GRACE_MS}ms`);
-    this.element.dataset['state'] = 'running';
+    // A transition cannot start while the screen is not rendered yet (a page still entering):
+    // wait for it, and shorten the delay by the time waited so the bar stays on the countdown.
+    const begin = () => {
+      if (!this.rendered()) {
+        this.waiting = requestAnimationFrame(begin);
+        return;
+      }
+      const style = this.element.style;
+      // Laying out the start state makes the transition run from it rather than from the end.
+      void this.element.offsetWidth;
+      style.setProperty('--kv-timer-duration', `${durationMs}ms`);
+      style.setProperty(
+        '--kv-timer-delay',
+        `${Math.round(EXPIRY_GRACE_MS - (performance.now() - startedAt))}ms`,
+      );
+      this.element.dataset['state'] = 'running';
+    };
+    begin();
+  }
+
+  private rendered(): boolean {
+    const element = this.element as HTMLElement & { checkVisibility?: () => boolean };
+    return element.checkVisibility
+      ? element.checkVisibility()
+      : element.getClientRects().length > 0;
   }
 
   private end(): void {
+    cancelAnimationFrame(this.waiting);
     this.element.dataset['state'] = 'ended';
   }
 }

@@ -22,12 +22,9 @@ export const PICK_COUNT = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'compact' },
   template: `
-    <div
-      class="title rich"
-      tabindex="-1"
-      [kvAnimateOnChange]="question()"
-      [innerHTML]="question().titulo_pregunta | unsafe"
-    ></div>
+    <div class="title" tabindex="-1" [kvAnimateOnChange]="question()">
+      <div class="rich" [innerHTML]="question().titulo_pregunta | unsafe"></div>
+    </div>
     <p class="hint">Elige tres respuestas</p>
     <div class="answers three">
       @for (item of answers(); track item.key) {
