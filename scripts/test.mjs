@@ -30,19 +30,28 @@ async function stage(name, runStage, parse = () => [0, 0]) {
 const last = (output, pattern) => [...output.matchAll(pattern)].at(-1);
 
 await stage('lint', async () => {
-  const eslint = await npx('eslint/bin/eslint.js', ['src', 'e2e', 'playwright.config.ts']);
+  const eslint = await npx('eslint/bin/eslint.js', ['src', 'e2e', 'browser-tests', 'playwright.config.ts']);
   if (eslint.code !== 0) return eslint;
-  return npx('prettier/bin/prettier.cjs', ['--check', 'src', 'e2e']);
+  return npx('prettier/bin/prettier.cjs', ['--check', 'src', 'e2e', 'browser-tests']);
 });
+
+// Vitest's own summary line: "Tests  12 passed | 1 failed (13)".
+function vitestCounts(output) {
+  const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const line = last(plain, /Tests\s+(.*)\(\d+\)/g)?.[1] ?? '';
+  return [Number(/(\d+) passed/.exec(line)?.[1] ?? 0), Number(/(\d+) failed/.exec(line)?.[1] ?? 0)];
+}
 
 await stage(
   'unit tests',
   () => npx('@angular/cli/bin/ng.js', ['test', '--watch=false'], { env: { NG_CLI_ANALYTICS: 'false' } }),
-  (output) => {
-    const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
-    const line = last(plain, /Tests\s+(.*)\(\d+\)/g)?.[1] ?? '';
-    return [Number(/(\d+) passed/.exec(line)?.[1] ?? 0), Number(/(\d+) failed/.exec(line)?.[1] ?? 0)];
-  },
+  vitestCounts,
+);
+
+await stage(
+  'question runner in Chromium',
+  () => run(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', '--silent', 'test:runner-browser'], { env: { NG_CLI_ANALYTICS: 'false' } }),
+  vitestCounts,
 );
 
 await stage('build', () => npx('@angular/cli/bin/ng.js', ['build'], { env: { NG_CLI_ANALYTICS: 'false' } }));
