@@ -278,6 +278,10 @@ test.describe('game home and phase screen', () => {
     await page.getByRole('button', { name: 'volver', exact: true }).click();
     await expect(page).toHaveURL(/\/app\/game$/);
     await expect(strip.locator('[aria-current="true"]')).toHaveText('Protección de datos');
+    // The slide sits in place: focus given back to its heading does not shift the box.
+    await expect(
+      page.getByRole('heading', { name: 'Protección de datos', level: 2 }),
+    ).toBeInViewport({ ratio: 1 });
     await swipe(page, page.getByRole('region', { name: 'Fases' }), 'left');
     await expect(strip.locator('[aria-current="true"]')).toHaveText('Atención al cliente');
   });
@@ -328,12 +332,10 @@ test.describe('game home and phase screen', () => {
 });
 
 async function swipe(page: Page, target: ReturnType<Page['locator']>, towards: 'left' | 'right') {
-  // As a person would, swipe once the screen and the slide boxes have stopped moving (the
-  // toolkit tidies up a moment after a screen change).
+  // As a person would, swipe once the screen and the slide boxes have stopped moving.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
-  await page.waitForTimeout(300);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
@@ -344,7 +346,11 @@ async function swipe(page: Page, target: ReturnType<Page['locator']>, towards: '
   // The screen left behind may still lie on top for a moment.
   await expect
     .poll(() =>
-      target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [from, y]),
+      target.evaluate(
+        (el, [x, y]) =>
+          !!el.querySelector('.swiper-wrapper')?.contains(document.elementFromPoint(x, y)),
+        [from, y],
+      ),
     )
     .toBe(true);
   await page.mouse.move(from, y);
