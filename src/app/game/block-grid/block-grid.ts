@@ -19,7 +19,7 @@ import { carousel, turn } from '../game/carousel';
 import { pagesOf } from '../game/pages';
 import { Block } from '../game.model';
 import { score } from '../score';
-import { BlockState, STATE_TEXT, blockState } from '../phase/block-state';
+import { BlockState, STATE_TEXT, blockState } from './block-state';
 
 export const BLOCK_PAGE_SIZE = 6;
 
@@ -58,7 +58,7 @@ export class KvBlockGrid implements AfterViewInit, OnDestroy {
   }
 
   protected pages(): Block[][] {
-    return pagesOf(this.blocks(), BLOCK_PAGE_SIZE);
+    return pagesOf(this.blocks() ?? [], BLOCK_PAGE_SIZE);
   }
 
   ngAfterViewInit(): void {

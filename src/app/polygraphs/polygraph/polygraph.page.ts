@@ -7,12 +7,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { KvPlayCount } from '../../game/play/play-count';
+import { PlayHost, playHost } from '../../game/play/play-host';
 import { PlayScreen } from '../../game/play/play-screen';
 import { KvGame } from '../../game/runner/game';
 import { KvGameTimer } from '../../game/runner/game-timer';
 import { PlayablePolygraph } from '../polygraph.model';
 import { PolygraphsService } from '../polygraphs.service';
-import { PolygraphHost, polygraphHost } from './polygraph-host';
 
 /**
  * One play of one polygraph. Only the first play is stored; leaving before the end costs a
@@ -33,7 +33,7 @@ import { PolygraphHost, polygraphHost } from './polygraph-host';
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './polygraph.page.html',
 })
-export class PolygraphController extends PlayScreen<PlayablePolygraph, PolygraphHost> {
+export class PolygraphController extends PlayScreen<PlayablePolygraph, PlayHost> {
   private readonly nav = inject(Nav);
   private readonly polygraphs = inject(PolygraphsService);
   private readonly records = inject(AppRecords);
@@ -41,17 +41,17 @@ export class PolygraphController extends PlayScreen<PlayablePolygraph, Polygraph
   protected readonly fetched = 'polygraph';
   protected readonly leavingCostsLife = true;
 
-  protected hostFor(polygraph: PlayablePolygraph): PolygraphHost {
+  protected hostFor(polygraph: PlayablePolygraph): PlayHost {
     const id = polygraph.cod_bloque;
-    return polygraphHost(
+    return playHost(
       polygraph,
       {
         back: () => void this.nav.go('app.polygraphs'),
         repeat: () => {
           if (this.records.user.num_vidas) void this.nav.reload('app.polygraph', { id });
         },
+        merge: (stored) => this.polygraphs.update(stored),
       },
-      this.polygraphs,
       this.records,
     );
   }

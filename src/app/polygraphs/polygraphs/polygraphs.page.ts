@@ -12,7 +12,7 @@ import { pulse } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { KvBlockGrid } from '../../game/block-grid/block-grid';
-import { BlockState } from '../../game/phase/block-state';
+import { BlockState } from '../../game/block-grid/block-state';
 import { KvGameFooter } from '../../game/game-footer/game-footer';
 import { GameMemory } from '../../game/game/game-memory';
 import { KvLifes } from '../../widgets/lifes/lifes';

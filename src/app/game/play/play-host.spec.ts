@@ -1,9 +1,8 @@
 import { AppRecords } from '../../core/app-records';
-import { PlayablePolygraph, Polygraph } from '../polygraph.model';
-import { PolygraphsService } from '../polygraphs.service';
-import { polygraphHost } from './polygraph-host';
+import { Block, PlayableBlock } from '../game.model';
+import { playHost } from './play-host';
 
-const polygraph = (fields: Partial<Polygraph>): PlayablePolygraph => ({
+const block = (fields: Partial<Block>): PlayableBlock => ({
   cod_bloque: 101,
   cod_fase: 0,
   titulo_bloque: 'Trabajo en equipo',
@@ -16,7 +15,7 @@ const polygraph = (fields: Partial<Polygraph>): PlayablePolygraph => ({
   ...fields,
 });
 
-describe('polygraphHost', () => {
+describe('playHost', () => {
   it.each([
     ['a first result', {}, { conocimiento: 10, bonificacion: 30 }, 40],
     ['a better result', { conocimiento: 5 }, { conocimiento: 10, bonificacion: 3 }, 8],
@@ -25,21 +24,20 @@ describe('polygraphHost', () => {
   ])('%s adds its gain to the points and merges only when it gains', (_, before, after, gain) => {
     const records = new AppRecords();
     records.user.puntuacion = 100;
-    const update = vi.fn();
-    const fetched = polygraph(before);
-    const host = polygraphHost(
+    const merge = vi.fn();
+    const fetched = block(before);
+    const host = playHost(
       fetched,
-      { back: () => undefined, repeat: () => undefined },
-      { update } as unknown as PolygraphsService,
+      { back: () => undefined, repeat: () => undefined, merge },
       records,
     );
     expect(host).toMatchObject({ count: 1, total: 0, complete: false });
     expect(host.forceRepeat).toBeUndefined();
 
-    const stored = polygraph(after);
+    const stored = block(after);
     host.blockStored?.(stored, host.block);
     expect(records.user.puntuacion).toBe(100 + gain);
-    expect(update).toHaveBeenCalledTimes(gain ? 1 : 0);
-    if (gain) expect(update).toHaveBeenCalledWith(stored);
+    expect(merge).toHaveBeenCalledTimes(gain ? 1 : 0);
+    if (gain) expect(merge).toHaveBeenCalledWith(stored);
   });
 });

@@ -1,27 +1,27 @@
 import { AppRecords } from '../../core/app-records';
 import { Block, BlockResult, PlayableBlock } from '../game.model';
-import { PhasesService } from '../phases.service';
 import { GameHost, Playable } from '../runner/game-host';
 import { scoreGain } from '../score';
 
-/** The block screen's view model: what the runner reads and writes while it plays. */
-export interface BlockHost extends GameHost {
+/** The view model of a stored play (a block or a polygraph): what the runner reads and writes. */
+export interface PlayHost extends GameHost {
   block: PlayableBlock & Playable;
   repeat: () => void;
   result?: BlockResult;
 }
 
-export interface BlockHostActions {
+export interface PlayHostActions {
   back: () => void;
   repeat: () => void;
+  /** Puts a stored result that beats the fetched one into its cache. */
+  merge: (stored: Block) => void;
 }
 
-export function blockHost(
+export function playHost(
   block: PlayableBlock,
-  actions: BlockHostActions,
-  phases: PhasesService,
+  actions: PlayHostActions,
   records: AppRecords,
-): BlockHost {
+): PlayHost {
   return {
     block: block as PlayableBlock & Playable,
     count: 1,
@@ -29,18 +29,18 @@ export function blockHost(
     complete: false,
     back: actions.back,
     repeat: actions.repeat,
-    blockStored: (stored, previous) => mergeBetterResult(stored, previous, phases, records),
+    blockStored: (stored, previous) => mergeBetterResult(stored, previous, actions.merge, records),
   };
 }
 
 /**
- * A stored result that beats the one it replaces goes into the phase cache, and the
- * difference into the user's points. Runs also after the screen was left.
+ * A stored result that beats the record it replaces is merged into its cache, and the
+ * difference goes into the user's points. Runs also after the screen was left.
  */
 export function mergeBetterResult(
   stored: Block,
   previous: Playable,
-  phases: PhasesService,
+  merge: (stored: Block) => void,
   records: AppRecords,
 ): void {
   const before = {
@@ -49,7 +49,7 @@ export function mergeBetterResult(
   };
   const gain = scoreGain(before, stored);
   if (gain <= 0) return;
-  phases.update(stored);
+  merge(stored);
   // The user record may have been replaced by a lives answer meanwhile: read it now.
   records.user.puntuacion = (records.user.puntuacion || 0) + gain;
 }
