@@ -1,5 +1,6 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { DEMO, expect, signIn, test } from './fixtures';
+import { lifes, localNow, openGame, play, pressBackKey, recorder } from './support/game-walk';
 
 const PHASE_1 = 'Seguridad en el trabajo';
 const BLOCK_1 = 'Conceptos básicos';
@@ -15,61 +16,14 @@ const WRONG = [
   'Cada trabajador por su cuenta',
 ];
 
-/** The lives indicator of the screen on show. */
-const lifes = (page: Page) => page.locator('kv-lifes:visible .lifes');
 const title = (page: Page) => page.locator('kv-block ion-title');
 const blockTile = (page: Page, name: string) =>
   page.locator('kv-phase').getByRole('button', { name: new RegExp(`^${name}`) });
-
-async function openGame(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Juego' }).click();
-  await expect(page).toHaveURL(/\/app\/game$/);
-}
 
 async function openPhase(page: Page, name = PHASE_1): Promise<void> {
   await page.getByRole('heading', { name }).getByRole('button').click();
   await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/\/app\/phases\/\d+$/);
-}
-
-async function play(page: Page, answers: string[], total = answers.length): Promise<void> {
-  // The accessibility scan of a new screen runs a moment after it opens; a question title
-  // still fading in would be measured at part contrast.
-  await page.waitForTimeout(1000);
-  for (const [i, answer] of answers.entries()) {
-    await expect(page.getByText(`Pregunta ${i + 1} de ${total}`)).toBeAttached();
-    await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
-    await page.getByRole('button', { name: answer }).click();
-  }
-}
-
-/** The device's back key, as the toolkit hands it to the app's handlers by priority. */
-async function pressBackKey(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-    const register = (priority: number, handler: (next: () => void) => void) =>
-      handlers.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
-  });
-}
-
-/** The local time as the backend writes it. */
-function localNow(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-/** Requests sent from now on with one of the methods to the path. */
-function recorder(page: Page, methods: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on(
-    'request',
-    (r) =>
-      methods.split(' ').includes(r.method()) && new URL(r.url()).pathname === path && seen.push(r),
-  );
-  return seen;
 }
 
 const figure = (page: Page, screen: string, testId: string) =>

@@ -4,12 +4,12 @@ import { Page, Request, expect } from '@playwright/test';
 export const lifes = (page: Page) => page.locator('kv-lifes:visible .lifes');
 
 /** Answers each question on screen in turn by the visible text of the chosen answer. */
-export async function play(page: Page, answers: string[]): Promise<void> {
+export async function play(page: Page, answers: string[], total = answers.length): Promise<void> {
   // The accessibility scan of a new screen runs a moment after it opens; a question title
   // still fading in would be measured at part contrast.
   await page.waitForTimeout(1000);
   for (const [i, answer] of answers.entries()) {
-    await expect(page.getByText(`Pregunta ${i + 1} de ${answers.length}`)).toBeAttached();
+    await expect(page.getByText(`Pregunta ${i + 1} de ${total}`)).toBeAttached();
     await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
     await page.getByRole('button', { name: answer }).click();
   }
@@ -43,9 +43,6 @@ export function recorder(page: Page, methods: string, path: string): Request[] {
   );
   return seen;
 }
-
-export const shownNumber = async (page: Page, testId: string) =>
-  Number(await page.locator(`[data-testid="${testId}"]:visible`).innerText());
 
 export async function openGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Juego' }).click();
