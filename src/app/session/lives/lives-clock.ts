@@ -75,7 +75,9 @@ export class LivesClock {
     const from = parseDateTime(this.records.user.ultima_vida) ?? now;
     this.current = now;
     this.due = from + HOUR;
-    this.zone.run(() => (this.timer = setInterval(() => this.tick(), TICK)));
+    // Started from a render hook: entering the zone here would ask for a render within the
+    // render, so only each tick enters it, to show what it changed.
+    this.timer = setInterval(() => this.zone.run(() => this.tick()), TICK);
   }
 
   private tick(): void {
