@@ -60,15 +60,40 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       let timer: ReturnType<typeof setTimeout> | undefined;
       let running: Promise<void> = Promise.resolve();
 
+      // Screens fade and slide in; a scan in mid-transition would measure part contrast.
+      // Long animations (the countdown bar) and endless ones (spinners) are not waited for.
+      const settled = () =>
+        page.evaluate(() => {
+          // While pages change, the outlet shows both the page leaving and the one entering.
+          const outlets = [...document.querySelectorAll('ion-router-outlet')].every(
+            (outlet) =>
+              [...outlet.children].filter(
+                (child) =>
+                  child.classList.contains('ion-page') &&
+                  !child.classList.contains('ion-page-hidden'),
+              ).length <= 1,
+          );
+          const animations = document.getAnimations().every((animation) => {
+            const end = Number(animation.effect?.getComputedTiming().endTime ?? 0);
+            return animation.playState !== 'running' || !Number.isFinite(end) || end > 1500;
+          });
+          return outlets && animations;
+        });
+
       const scan = async (): Promise<void> => {
         try {
+          for (let wait = 0; wait < 20 && !(await settled()); wait++)
+            await page.waitForTimeout(100);
+          const url = page.url();
           const results = await new AxeBuilder({ page }).include('ion-app').analyze();
+          // The test moved on while axe read the page: what it saw is half of two screens.
+          if (page.url() !== url || !(await settled())) return;
           for (const violation of results.violations) {
             if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
             for (const node of violation.nodes) {
               violations.set(
                 `${violation.id} ${node.target.join(' ')}`,
-                `${violation.id} (${violation.impact}) on ${page.url()}: ${violation.help}\n    ${node.html.slice(0, 200)}`,
+                `${violation.id} (${violation.impact}) on ${url}: ${violation.help}\n    ${node.html.slice(0, 200)}`,
               );
             }
           }

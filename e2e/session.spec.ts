@@ -1,4 +1,5 @@
 import { DEMO, expect, signIn, test } from './fixtures';
+import { pressBackKey } from './support/game-walk';
 
 test.describe('sign-in', () => {
   test('a refused sign-in keeps what was typed; an accepted one opens the dashboard', async ({
@@ -164,10 +165,15 @@ test.describe('side menu and sign-out', () => {
     await expect(page.getByText('anagarcia')).toHaveCount(0);
   });
 
-  test('the back key on the dashboard after sign-in stays within the app', async ({ page }) => {
+  test('the back key on the dashboard stays there instead of returning to sign-in', async ({
+    page,
+  }) => {
     await signIn(page);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await pressBackKey(page);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
+    await expect(page.getByText('BIENVENIDO')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeHidden();
   });
 });
 

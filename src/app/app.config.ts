@@ -13,7 +13,9 @@ import { interceptor } from './core/api/interceptor';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No event coalescing: Ionic copies the form state classes (touched, invalid) on the next
+    // animation frame, which must come after the change detection of the event, not before.
+    provideZoneChangeDetection(),
     // One look on every platform: titles to the left, square checkboxes, tabs marked by a line.
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -29,7 +29,7 @@ export const interceptor: HttpInterceptorFn = (req, next) => {
   const nav = inject(NavController);
 
   const overlay = req.context.get(GLOBAL) && matchesAddressRule(req.url);
-  const toLogin = () => nav.navigateRoot('/login', { animated: false });
+  const toLogin = () => nav.navigateRoot('/login', { animated: false, replaceUrl: true });
 
   return defer(() => {
     if (overlay) events.emit('loading:show');

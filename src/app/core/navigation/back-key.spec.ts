@@ -31,11 +31,17 @@ describe('back key', () => {
     },
   );
 
-  it.each(['app.block', 'app.dashboard', undefined])(
-    'steps back in the history from %s',
+  it.each(['app.block', 'app.game', undefined])('steps back in the history from %s', (state) => {
+    TestBed.inject(BackKey).step(state as never);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it.each(['app.dashboard', 'login'])(
+    'leaves %s alone in a browser, where there is no app to leave',
     (state) => {
       TestBed.inject(BackKey).step(state as never);
-      expect(back).toHaveBeenCalledTimes(1);
+      expect(back).not.toHaveBeenCalled();
       expect(go).not.toHaveBeenCalled();
     },
   );

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Location } from '@angular/common';
+import { App as DeviceApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { StateName } from '../../states';
@@ -14,6 +16,9 @@ const BACK_TO_DASHBOARD: readonly string[] = [
   'app.polygraphs',
   'app.challenges.challenges',
 ];
+
+/** Screens with nothing before them: the back key leaves the app, as phone apps do. */
+const FIRST_SCREENS: readonly string[] = ['app.dashboard', 'login'];
 
 @Injectable({ providedIn: 'root' })
 export class BackKey {
@@ -36,6 +41,12 @@ export class BackKey {
   step(current: StateName | undefined): void {
     if (current && BACK_TO_DASHBOARD.includes(current))
       void this.nav.go('app.dashboard', undefined, { root: true });
+    else if (current && FIRST_SCREENS.includes(current)) this.leaveApp();
     else this.location.back();
+  }
+
+  // A browser tab has no app to leave: there the key does nothing on the first screens.
+  private leaveApp(): void {
+    if (Capacitor.isNativePlatform()) void DeviceApp.exitApp();
   }
 }

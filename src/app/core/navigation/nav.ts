@@ -9,11 +9,19 @@ export class Nav {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
 
-  go(state: StateName, params?: StateParams, options: { root?: boolean } = {}): Promise<boolean> {
+  go(
+    state: StateName,
+    params?: StateParams,
+    options: { root?: boolean; replace?: boolean } = {},
+  ): Promise<boolean> {
     const url = urlOf(state, params);
-    // Screens outside the main frame are rebuilt on every entry and keep no history.
-    const root = options.root || !url.startsWith('/app/');
-    return root ? this.nav.navigateRoot(url) : this.nav.navigateForward(url);
+    // Screens outside the main frame are rebuilt on every entry and take the place of the
+    // screen they replace in the history, so the back key never returns to a signed-out screen.
+    if (!url.startsWith('/app/')) return this.nav.navigateRoot(url, { replaceUrl: true });
+    const extras = { replaceUrl: options.replace ?? false };
+    return options.root
+      ? this.nav.navigateRoot(url, extras)
+      : this.nav.navigateForward(url, extras);
   }
 
   /** Builds the current state's screen anew, repeating its fetches. */

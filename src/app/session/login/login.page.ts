@@ -34,7 +34,7 @@ export class LoginController {
     this.sessions.login(trimmed(this.form.getRawValue())).subscribe({
       next: () => {
         this.form.reset();
-        void this.nav.go('app.dashboard', undefined, { root: true });
+        void this.nav.go('app.dashboard', undefined, { root: true, replace: true });
       },
       error: () => void this.refused.show(),
     });
