@@ -200,6 +200,28 @@ test.describe('refused sessions and failures', () => {
     ).toBeNull();
   });
 
+  test('a 401 during the session leads to sign-in, and the next user starts afresh', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await backend.fault({ method: 'GET', path: '/api/phases/', mode: 'status', status: 401 });
+    await page.getByRole('button', { name: 'Juego' }).click();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken')),
+    ).toBeNull();
+
+    const phases: string[] = [];
+    page.on('request', (req) => req.url().endsWith('/api/phases/') && phases.push(req.url()));
+    await signIn(page, 'luis@demo.kuvora.es');
+    await expect(page.getByText('luismartin')).toBeVisible();
+    await page.getByRole('button', { name: 'Juego' }).click();
+    await expect(page).toHaveURL(/\/app\/game$/);
+    expect(phases).toHaveLength(1);
+  });
+
   test('an outdated version shows the update alert with its two buttons, then sign-in', async ({
     page,
     backend,
