@@ -21,6 +21,8 @@ const server = spawn(process.execPath, [join(ROOT, 'server/node_modules/tsx/dist
   env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', KUVORA_DB: join(dir, 'bench.db'), KUVORA_WWW: join(ROOT, 'www'), KUVORA_TEST_HOOKS: '1' },
   stdio: 'ignore',
 });
+// Whatever ends this process, the backend goes with it.
+process.on('exit', () => server.kill());
 const origin = `http://127.0.0.1:${port}`;
 for (let i = 0; i < 200; i++) {
   try {
