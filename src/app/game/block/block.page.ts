@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { PlayableBlock } from '../game.model';
 import { PhasesService } from '../phases.service';
 import { PlayHost, playHost } from '../play/play-host';
-import { KvPlayCount } from '../play/play-count';
-import { PlayScreen } from '../play/play-screen';
-import { KvGame } from '../runner/game';
-import { KvGameTimer } from '../runner/game-timer';
+import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../play/play-screen';
 
 /**
  * One play of one block. Leaving before the block ends costs a life; "Volver a intentar"
@@ -20,18 +12,9 @@ import { KvGameTimer } from '../runner/game-timer';
  */
 @Component({
   selector: 'kv-block',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    KvGame,
-    KvGameTimer,
-    KvPlayCount,
-  ],
+  imports: PLAY_SCREEN_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: './block.page.html',
+  templateUrl: '../play/play-screen.html',
 })
 export class BlockController extends PlayScreen<PlayableBlock, PlayHost> {
   private readonly nav = inject(Nav);

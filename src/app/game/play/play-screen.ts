@@ -4,6 +4,26 @@ import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { EventBus } from '../../core/events';
 import { GameHost } from '../runner/game-host';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KvGame } from '../runner/game';
+import { KvGameTimer } from '../runner/game-timer';
+import { KvPlayCount } from './play-count';
+
+/** What every play screen's template uses: title bar, count, countdown bar and runner. */
+export const PLAY_SCREEN_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonTitle,
+  IonContent,
+  KvGame,
+  KvGameTimer,
+  KvPlayCount,
+];
 
 /**
  * What every screen holding the question runner does: one runner per fetched record (a new

@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
-import { KvPlayCount } from '../../game/play/play-count';
 import { PlayHost, playHost } from '../../game/play/play-host';
-import { PlayScreen } from '../../game/play/play-screen';
-import { KvGame } from '../../game/runner/game';
-import { KvGameTimer } from '../../game/runner/game-timer';
+import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../game/play/play-screen';
 import { PlayablePolygraph } from '../polygraph.model';
 import { PolygraphsService } from '../polygraphs.service';
 
@@ -20,18 +12,9 @@ import { PolygraphsService } from '../polygraphs.service';
  */
 @Component({
   selector: 'kv-polygraph',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    KvGame,
-    KvGameTimer,
-    KvPlayCount,
-  ],
+  imports: PLAY_SCREEN_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: './polygraph.page.html',
+  templateUrl: '../../game/play/play-screen.html',
 })
 export class PolygraphController extends PlayScreen<PlayablePolygraph, PlayHost> {
   private readonly nav = inject(Nav);

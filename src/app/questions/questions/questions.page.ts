@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from '../../core/navigation/nav';
 import { QuestionSet } from '../../game/game.model';
-import { KvPlayCount } from '../../game/play/play-count';
-import { PlayScreen } from '../../game/play/play-screen';
-import { KvGame } from '../../game/runner/game';
-import { KvGameTimer } from '../../game/runner/game-timer';
+import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../game/play/play-screen';
 import { QuestionsHost, questionsHost } from './questions-host';
 
 /**
@@ -19,16 +11,7 @@ import { QuestionsHost, questionsHost } from './questions-host';
  */
 @Component({
   selector: 'kv-questions',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    KvGame,
-    KvGameTimer,
-    KvPlayCount,
-  ],
+  imports: PLAY_SCREEN_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './questions.page.html',
 })
