@@ -10,21 +10,17 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, flash, medal, pulse, school, trophy } from 'ionicons/icons';
 import type Swiper from 'swiper';
+import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { Config } from '../../session/session.model';
 import { StateName, StateParams, isBuilt } from '../../states';
-import { KvLifes } from '../../widgets/lifes/lifes';
 import { Phase } from '../game.model';
 import { carousel, turn } from './carousel';
 import { GameMemory } from './game-memory';
@@ -46,16 +42,7 @@ const SHORTCUTS: readonly Shortcut[] = [
 /** The game home: the phases in a carousel and in a strip of pages of three, kept in step. */
 @Component({
   selector: 'kv-game-home',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    KvLifes,
-  ],
+  imports: [IonHeader, KvTitleBar, IonContent, IonIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './game.page.html',
   styleUrl: './game.page.scss',

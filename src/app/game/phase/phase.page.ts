@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
-import { KvLifes } from '../../widgets/lifes/lifes';
 import { KvBlockGrid } from '../block-grid/block-grid';
 import { Block, Phase } from '../game.model';
 import { KvGameFooter } from '../game-footer/game-footer';
@@ -18,17 +14,7 @@ import { GameMemory } from '../game/game-memory';
 /** One phase: its blocks in pages of six, framed by their state. */
 @Component({
   selector: 'kv-phase',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    KvLifes,
-    KvBlockGrid,
-    KvGameFooter,
-  ],
+  imports: [IonHeader, KvTitleBar, IonContent, KvBlockGrid, KvGameFooter],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './phase.page.html',
   styleUrl: './phase.page.scss',

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { person, star, wallet } from 'ionicons/icons';
+import { KvTitleBar } from '../title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { isBuilt } from '../../states';
@@ -19,16 +16,7 @@ import { DASHBOARD_TILES } from './dashboard-tiles';
 /** The dashboard shows the app-wide user record as it changes; it keeps nothing itself. */
 @Component({
   selector: 'kv-dashboard',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    KvLifes,
-  ],
+  imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvLifes],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',

@@ -1,21 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { pulse } from 'ionicons/icons';
+import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { KvBlockGrid } from '../../game/block-grid/block-grid';
 import { BlockState } from '../../game/block-grid/block-state';
 import { KvGameFooter } from '../../game/game-footer/game-footer';
 import { GameMemory } from '../../game/game/game-memory';
-import { KvLifes } from '../../widgets/lifes/lifes';
 import { Polygraph } from '../polygraph.model';
 
 /** Every polygraph is open to play; only a passed one is framed otherwise. */
@@ -26,18 +22,7 @@ export function polygraphState(polygraph: Pick<Polygraph, 'superado'>): BlockSta
 /** The polygraphs in pages of six, each open to play while the user has lives. */
 @Component({
   selector: 'kv-polygraphs',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    KvLifes,
-    KvBlockGrid,
-    KvGameFooter,
-  ],
+  imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvBlockGrid, KvGameFooter],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './polygraphs.page.html',
   styleUrl: './polygraphs.page.scss',

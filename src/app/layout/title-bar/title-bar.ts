@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppRecords } from '../../core/app-records';
+import { KvLifes } from '../../widgets/lifes/lifes';
+
+/**
+ * The title bar of the main area's screens: the menu button, the title on the left and,
+ * where asked, the user's lives. It sits inside the screen's own `ion-header`.
+ */
+@Component({
+  selector: 'kv-title-bar',
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, KvLifes],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        <ion-menu-button aria-label="Abrir el menú"></ion-menu-button>
+      </ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+      @if (showLifes()) {
+        <ion-buttons slot="end">
+          <kv-lifes [lifes]="records.user.num_vidas ?? 0"></kv-lifes>
+        </ion-buttons>
+      }
+    </ion-toolbar>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class KvTitleBar {
+  readonly title = input.required<string>();
+  readonly showLifes = input(false);
+
+  protected readonly records = inject(AppRecords);
+}
