@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test as base } from '@playwright/test';
 import { E2E_HOST } from '../playwright.config';
-import { DemoBackend } from './support/demo-backend';
+import { DemoBackend, Fault } from './support/demo-backend';
 
 export { expect };
 
@@ -121,6 +121,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+/** The session token as the app keeps it in the device's storage. */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken'));
+}
+
+/** Starts the app again with its session fetch failing as the fault says. */
+export async function restartWith(
+  page: Page,
+  backend: DemoBackend,
+  fault: Omit<Fault, 'method' | 'path'>,
+): Promise<void> {
+  await backend.fault({ method: 'GET', path: '/api/session/', ...fault });
+  await page.reload({ waitUntil: fault.mode === 'hang' ? 'domcontentloaded' : 'load' });
+}
 
 /** Signs in through the sign-in screen and waits for the dashboard. */
 export async function signIn(

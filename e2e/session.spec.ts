@@ -1,4 +1,4 @@
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, restartWith, signIn, storedToken, test } from './fixtures';
 import { pressBackKey } from './support/game-walk';
 
 test.describe('sign-in', () => {
@@ -156,9 +156,7 @@ test.describe('side menu and sign-out', () => {
     await page.locator('ion-menu').getByText('Salir').click();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     await expect(page.getByLabel('Código cliente')).toHaveValue('');
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken')),
-    ).toBeNull();
+    expect(await storedToken(page)).toBeNull();
 
     await signIn(page, 'luis@demo.kuvora.es');
     await expect(page.getByRole('img', { name: 'Sin foto de perfil' })).toBeVisible();
@@ -183,21 +181,16 @@ test.describe('refused sessions and failures', () => {
     backend,
   }) => {
     await signIn(page);
-    await backend.fault({
-      method: 'GET',
-      path: '/api/session/',
+    const sessions: string[] = [];
+    page.on('request', (req) => req.url().endsWith('/api/session/') && sessions.push(req.method()));
+    await restartWith(page, backend, {
       mode: 'status',
       status: 401,
       body: { message: 'Sesión caducada' },
     });
-    const sessions: string[] = [];
-    page.on('request', (req) => req.url().endsWith('/api/session/') && sessions.push(req.method()));
-    await page.reload();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     expect(sessions).toEqual(['GET']);
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken')),
-    ).toBeNull();
+    expect(await storedToken(page)).toBeNull();
   });
 
   test('a 401 during the session leads to sign-in, and the next user starts afresh', async ({
@@ -209,9 +202,7 @@ test.describe('refused sessions and failures', () => {
     await page.getByRole('button', { name: 'Juego' }).click();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken')),
-    ).toBeNull();
+    expect(await storedToken(page)).toBeNull();
 
     const phases: string[] = [];
     page.on('request', (req) => req.url().endsWith('/api/phases/') && phases.push(req.url()));
@@ -227,14 +218,11 @@ test.describe('refused sessions and failures', () => {
     backend,
   }) => {
     await signIn(page);
-    await backend.fault({
-      method: 'GET',
-      path: '/api/session/',
+    await restartWith(page, backend, {
       mode: 'status',
       status: 406,
       body: { message: 'Hay una versión nueva de Kuvora.' },
     });
-    await page.reload();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Actualizacion disponible')).toBeVisible();
     await expect(alert.getByText('Hay una versión nueva de Kuvora.')).toBeVisible();
@@ -242,9 +230,7 @@ test.describe('refused sessions and failures', () => {
     await expect(buttons).toHaveText(['Cancelar', 'Actualizar']);
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken')),
-    ).toBeNull();
+    expect(await storedToken(page)).toBeNull();
   });
 
   for (const mode of ['malformed', 'empty'] as const) {
@@ -253,8 +239,7 @@ test.describe('refused sessions and failures', () => {
       backend,
     }) => {
       await signIn(page);
-      await backend.fault({ method: 'GET', path: '/api/session/', mode });
-      await page.reload();
+      await restartWith(page, backend, { mode });
       await expect(page.getByRole('heading', { name: 'No se ha podido conectar' })).toBeVisible();
       await page.getByRole('button', { name: 'Reintentar' }).click();
       await expect(page.getByText('BIENVENIDO')).toBeVisible();
@@ -277,16 +262,14 @@ test.describe('refused sessions and failures', () => {
 
   test('the retry screen also leads to sign-in', async ({ page, backend }) => {
     await signIn(page);
-    await backend.fault({ method: 'GET', path: '/api/session/', mode: 'status', status: 500 });
-    await page.reload();
+    await restartWith(page, backend, { mode: 'status', status: 500 });
     await page.getByRole('button', { name: 'Ir al inicio de sesión' }).click();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
   });
 
   test('the overlay covers the screen while the session is fetched', async ({ page, backend }) => {
     await signIn(page);
-    await backend.fault({ method: 'GET', path: '/api/session/', mode: 'hang' });
-    await page.reload({ waitUntil: 'domcontentloaded' });
+    await restartWith(page, backend, { mode: 'hang' });
     await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
   });
 });
