@@ -41,7 +41,7 @@ describe('kvGameTimer', () => {
     bus.emit(TIMER_START, { host: fixture.componentInstance.mine, duration: 15_000 });
     expect(mine.dataset['state']).toBe('running');
     expect(mine.style.getPropertyValue('--kv-timer-duration')).toBe('15000ms');
-    expect(parseInt(mine.style.getPropertyValue('--kv-timer-delay'), 10)).toBeGreaterThan(590);
+    expect(mine.style.getPropertyValue('--kv-timer-delay')).toBe('600ms');
     expect(other.dataset['state']).toBeUndefined();
 
     bus.emit(TIMER_STOP, { host: fixture.componentInstance.other, duration: 1 });

@@ -52,19 +52,21 @@ export class KvGameTimer {
     this.element.dataset['state'] = 'start';
     // A transition cannot start while the screen is not rendered yet (a page still entering):
     // wait for it, and shorten the delay by the time waited so the bar stays on the countdown.
+    let waited = false;
     const begin = () => {
       if (!this.rendered()) {
+        waited = true;
         this.waiting = requestAnimationFrame(begin);
         return;
       }
+      const delay = waited
+        ? Math.round(EXPIRY_GRACE_MS - (performance.now() - startedAt))
+        : EXPIRY_GRACE_MS;
       const style = this.element.style;
       // Laying out the start state makes the transition run from it rather than from the end.
       void this.element.offsetWidth;
       style.setProperty('--kv-timer-duration', `${durationMs}ms`);
-      style.setProperty(
-        '--kv-timer-delay',
-        `${Math.round(EXPIRY_GRACE_MS - (performance.now() - startedAt))}ms`,
-      );
+      style.setProperty('--kv-timer-delay', `${delay}ms`);
       this.element.dataset['state'] = 'running';
     };
     begin();
