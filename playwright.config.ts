@@ -6,13 +6,16 @@ export const E2E_HOST = 'kuvora.test';
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.test.ts',
   outputDir: './test-results',
   fullyParallel: true,
   workers: Number(process.env['E2E_WORKERS'] ?? 4),
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  reporter: process.env['CI'] ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  reporter: process.env['CI']
+    ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]]
+    : 'list',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
