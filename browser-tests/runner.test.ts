@@ -1,16 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, provideZoneChangeDetection } from '@angular/core';
+import { Component, inject, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { AppRecords } from '../src/app/core/app-records';
+import { AppRecords, EMPTY_CONFIG } from '../src/app/core/app-records';
 import { API_URL } from '../src/app/core/config/constants';
-import { EventBus } from '../src/app/core/events';
-import { Question } from '../src/app/game/game.model';
-import { KvGame } from '../src/app/game/runner/game';
-import { GameHost } from '../src/app/game/runner/game-host';
-import { KvGameTimer } from '../src/app/game/runner/game-timer';
+import { Question } from '../src/app/play/play.model';
+import { KvGame } from '../src/app/play/runner/game';
+import { KvGameTimer } from '../src/app/play/runner/game-timer';
+import { StoredPlayHost, StoredPlays } from '../src/app/play/stored-plays';
 
 /** A tiny test picture, so the image question shows a real image. */
 const PICTURE =
@@ -37,13 +37,14 @@ function question(cod: number, correct: number[], fields: Partial<Question> = {}
     <div
       style="position: relative; width: 400px; height: 760px; display: flex; flex-direction: column"
     >
-      <kv-game-timer [host]="vm" />
-      <kv-game [host]="vm" />
+      <kv-game-timer [countdown]="runner.countdown()" />
+      <kv-game #runner [host]="vm" (finished)="stored.store(vm, $event)" />
     </div>
   `,
 })
 class BlockScreen {
-  vm!: GameHost;
+  vm!: StoredPlayHost;
+  protected readonly stored = inject(StoredPlays);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -66,9 +67,10 @@ describe('the question runner in Chromium', () => {
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    const records = TestBed.inject(AppRecords);
-    records.config = { ...records.config, limit_knowing: 10, limit_bonus: 50, limit_lifes: 5 };
-    records.user = { cod_usuario: 1, num_vidas: 3 };
+    TestBed.inject(AppRecords).replace({
+      user: { cod_usuario: 1, num_vidas: 3 },
+      config: { ...EMPTY_CONFIG, limit_knowing: 10, limit_bonus: 50, limit_lifes: 5 },
+    });
   });
 
   afterEach(() => document.querySelectorAll('ion-modal').forEach((m) => m.remove()));
@@ -116,21 +118,13 @@ describe('the question runner in Chromium', () => {
       ];
       const fixture = TestBed.createComponent(BlockScreen);
       const back = vi.fn();
-      const vm: GameHost = {
-        block: { cod_bloque: 40 + layout, id_tipo: layout, played_at: null, questions },
-        count: 1,
-        total: 3,
+      const vm = new StoredPlayHost('block', block(40 + layout, layout, questions), {
         back,
-        complete: false,
         repeat: vi.fn(),
-        blockStored: vi.fn(),
-      };
+      });
       fixture.componentInstance.vm = vm;
       fixture.autoDetectChanges();
-      const starts: number[] = [];
-      TestBed.inject(EventBus)
-        .on('timer:start')
-        .subscribe(() => starts.push(performance.now()));
+      const starts = countdownStarts();
 
       // The image first, for a second; no answer and no countdown meanwhile.
       await expect.element(page.getByRole('img', { name: 'Imagen de la pregunta' })).toBeVisible();
@@ -152,6 +146,7 @@ describe('the question runner in Chromium', () => {
       await expect.element(page.getByText('Conocimiento')).toBeVisible();
       await expect.element(page.getByText('No superado')).toBeVisible();
       expect(vm.complete).toBe(true);
+      checkTimerEnded();
 
       const save = backend.expectOne(`${API_URL}/blocks/`);
       expect(save.request.method).toBe('POST');
@@ -181,7 +176,6 @@ describe('the question runner in Chromium', () => {
       };
       save.flush(stored);
       expect(vm.block).toEqual(stored);
-      expect(vm.blockStored).toHaveBeenCalledOnce();
 
       await userEvent.click(page.getByRole('button', { name: 'Errores' }));
       await expect.poll(() => document.querySelector('ion-modal')).not.toBeNull();
@@ -206,13 +200,10 @@ describe('the question runner in Chromium', () => {
 
   it('expires a question at its time plus 0.6 s and counts its whole time', async () => {
     const fixture = TestBed.createComponent(BlockScreen);
-    const vm: GameHost = {
-      block: { questions: [question(9, [1, 0], { time: 1 })] },
-      count: 1,
-      total: 1,
+    const vm = new StoredPlayHost('block', block(9, 1, [question(9, [1, 0], { time: 1 })]), {
       back: () => undefined,
-      complete: false,
-    };
+      repeat: () => undefined,
+    });
     fixture.componentInstance.vm = vm;
     const begun = performance.now();
     fixture.autoDetectChanges();
@@ -243,15 +234,57 @@ async function checkProportions(layout: number): Promise<void> {
   }
 }
 
-/** The bar runs by a CSS transition over the question's time after the 0.6 s delay. */
+/** A block to play, as fetched, with no result stored yet. */
+function block(cod: number, layout: number, questions: Question[]) {
+  const fields = { cod_fase: 1, titulo_bloque: 'B', img_bloque: 'b.png', activo: 1 };
+  return {
+    ...fields,
+    cod_bloque: cod,
+    id_tipo: layout,
+    played_at: null,
+    superado: 0,
+    conocimiento: 0,
+    bonificacion: 0,
+    questions,
+  };
+}
+
+/** When each countdown bar run began: the moments its animation was made. */
+function countdownStarts(): number[] {
+  const starts: number[] = [];
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+    const [keyframes, timing] = args;
+    const run = typeof timing === 'object' && Number(timing.duration) > 0;
+    if (this.matches('kv-game-timer .bar') && run && Array.isArray(keyframes)) {
+      starts.push(performance.now());
+    }
+    return animate.apply(this, args);
+  };
+  onTestFinished(() => void (Element.prototype.animate = animate));
+  return starts;
+}
+
+/** The bar runs over the question's time after the 0.6 s delay, green turning red. */
 async function checkTimerBar(): Promise<void> {
   const bar = document.querySelector('kv-game-timer .bar')!;
-  const style = getComputedStyle(bar);
-  expect(style.transitionDuration).toBe('4s');
-  expect(style.transitionDelay).toBe('0.6s');
-  expect(style.backgroundColor).toBe('rgb(155, 187, 89)');
+  const [run] = bar.getAnimations();
+  const timing = run.effect!.getComputedTiming();
+  expect(timing.duration).toBe(4000);
+  expect(Number(timing.delay)).toBeGreaterThan(400);
+  expect(Number(timing.delay)).toBeLessThanOrEqual(600);
+  expect(getComputedStyle(bar).backgroundColor).toBe('rgb(155, 187, 89)');
   expect(getComputedStyle(document.querySelector('kv-game-timer .late')!).backgroundColor).toBe(
     'rgb(218, 12, 0)',
   );
   await sleep(0);
+}
+
+/** After the last answer the bar shows its end state: full width, fully red. */
+function checkTimerEnded(): void {
+  const bar = document.querySelector<HTMLElement>('kv-game-timer .bar')!;
+  const late = document.querySelector<HTMLElement>('kv-game-timer .late')!;
+  const timer = document.querySelector<HTMLElement>('kv-game-timer')!;
+  expect(bar.getBoundingClientRect().width).toBeCloseTo(timer.getBoundingClientRect().width, 0);
+  expect(getComputedStyle(late).opacity).toBe('1');
 }

@@ -5,13 +5,17 @@ import { Platform } from '@ionic/angular/platform';
 import { BackKey } from './core/navigation/back-key';
 import { Device } from './core/platform/device';
 import { LoadingOverlay } from './core/loading/loading-overlay';
+import { PlayResume } from './play/play-resume';
 import { LivesHandlers } from './session/lives/lives-handlers';
 
-/** Start-up: the back-key rule, the overlay and the platform-ready steps. */
+/**
+ * Start-up: the lives handlers, the plays to resume, the back-key rule, the overlay and the
+ * platform-ready steps.
+ */
 @Component({
-  selector: 'app-root',
+  selector: 'kv-root',
   imports: [IonApp, IonRouterOutlet, LoadingOverlay],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
       <ion-router-outlet></ion-router-outlet>
@@ -24,9 +28,11 @@ export class App implements OnInit {
   private readonly backKey = inject(BackKey);
   private readonly device = inject(Device);
   private readonly lives = inject(LivesHandlers);
+  private readonly plays = inject(PlayResume);
 
   ngOnInit(): void {
     this.lives.install();
+    this.plays.install();
     this.backKey.install();
     void this.platform.ready().then(() => this.device.prepare());
   }

@@ -17,6 +17,9 @@ export const STATES = {
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;
+
+/** The states that play a block of questions; a play left behind is not kept in the history. */
+export const PLAY_STATES: readonly StateName[] = ['app.block', 'app.polygraph', 'app.questions'];
 export type StateParams = Record<string, string | number>;
 
 export const FALLBACK_URL = STATES['app.dashboard'];

@@ -1,24 +1,39 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
 
+/**
+ * Every app-wide event by name, with its payload (`void` for none). Names are written with
+ * colons, subject first; a name or payload that is not listed here does not compile.
+ */
+export interface AppEvents {
+  'loading:show': void;
+  'loading:hide': void;
+  'login:success': void;
+  'user:lifes:lose': void;
+  'user:lifes:win': void;
+}
+
+export type AppEventName = keyof AppEvents;
+type PayloadArgs<K extends AppEventName> = AppEvents[K] extends void ? [] : [AppEvents[K]];
+
 interface AppEvent {
-  name: string;
+  name: AppEventName;
   payload?: unknown;
 }
 
-/** The app-wide event bus; events are named with colons, subject first. */
+/** The app-wide event bus. */
 @Injectable({ providedIn: 'root' })
 export class EventBus {
   private readonly events = new Subject<AppEvent>();
 
-  emit(name: string, payload?: unknown): void {
-    this.events.next({ name, payload });
+  emit<K extends AppEventName>(name: K, ...payload: PayloadArgs<K>): void {
+    this.events.next({ name, payload: payload[0] });
   }
 
-  on<T = unknown>(name: string): Observable<T> {
+  on<K extends AppEventName>(name: K): Observable<AppEvents[K]> {
     return this.events.pipe(
       filter((event) => event.name === name),
-      map((event) => event.payload as T),
+      map((event) => event.payload as AppEvents[K]),
     );
   }
 }

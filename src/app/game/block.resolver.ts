@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Router } from '@angular/router';
 import { catchError } from 'rxjs';
-import { BlocksService } from './blocks.service';
-import { PlayableBlock } from './game.model';
-import { cancelEntry } from './phases.resolver';
+import { BlocksService } from '../play/blocks.service';
+import { PlayableBlock } from '../play/play.model';
+import { cancelEntry } from '../core/navigation/cancel-entry';
 
 export const blockResolver: ResolveFn<PlayableBlock> = (route) => {
   const router = inject(Router);

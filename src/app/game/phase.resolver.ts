@@ -4,7 +4,7 @@ import { catchError, map } from 'rxjs';
 import { urlOf } from '../states';
 import { Phase } from './game.model';
 import { PhasesService } from './phases.service';
-import { cancelEntry } from './phases.resolver';
+import { cancelEntry } from '../core/navigation/cancel-entry';
 
 /**
  * The cached phase record itself, so results merged later show on it. An address opened

@@ -6,7 +6,8 @@ import { CACHE, GLOBAL } from '../core/api/request-options';
 import { TokenStore } from '../core/api/token-store';
 import { API_URL, IMG_BLOCKS_URL, IMG_PHASES_URL } from '../core/config/constants';
 import { SignedInState } from '../core/signed-in-state';
-import { Block, Phase } from './game.model';
+import { Phase } from './game.model';
+import { Block } from '../play/play.model';
 import { PhasesService } from './phases.service';
 
 function block(cod_bloque: number, fields: Partial<Block> = {}): Block {
@@ -59,6 +60,9 @@ describe('PhasesService', () => {
     backend.expectOne(`${API_URL}/phases/`).flush(answer);
     return list;
   }
+
+  /** The cached phase 1, as it stands now. */
+  const now = (cod = 1) => phases.getById(cod)!;
 
   /** A cached phase 1 with blocks 11, 12, 13; the first open. */
   async function cached(): Promise<Phase> {
@@ -141,41 +145,38 @@ describe('PhasesService', () => {
 
   describe('update', () => {
     it('puts the stored block in place, prefixed, opens the next one and sums the points', async () => {
-      const first = await cached();
+      await cached();
       const stored = block(11, { activo: 1, superado: 1, conocimiento: 10, bonificacion: 23 });
       phases.update(stored);
-      expect(first.blocks[0]).toBe(stored);
-      expect(stored.img_bloque).toBe(`${IMG_BLOCKS_URL}b11.png`);
-      expect(first.blocks.map((b) => b.activo)).toEqual([1, 1, 0]);
-      expect(first.puntos_fase).toBe(10 + 23 + 3);
+      expect(now().blocks[0]).toEqual({ ...stored, img_bloque: `${IMG_BLOCKS_URL}b11.png` });
+      expect(now().blocks.map((b) => b.activo)).toEqual([1, 1, 0]);
+      expect(now().puntos_fase).toBe(10 + 23 + 3);
     });
 
     it.each([
       ['a passed last block', block(13, { superado: 1, conocimiento: 10 }), [1, 0, 0], 20],
       ['a better block not passed', block(12, { conocimiento: 8 }), [1, 0, 0], 15],
     ])('%s unlocks nothing', async (_, stored, activo, points) => {
-      const first = await cached();
+      await cached();
       phases.update(stored);
-      expect(first.blocks.map((b) => b.activo)).toEqual(activo);
-      expect(first.puntos_fase).toBe(points);
+      expect(now().blocks.map((b) => b.activo)).toEqual(activo);
+      expect(now().puntos_fase).toBe(points);
     });
 
     it('does not open the next phase', async () => {
-      const [first, second] = await load([phase(1, [block(11, { activo: 1 })]), phase(2)]);
-      second.activo = 0;
+      await load([phase(1, [block(11, { activo: 1 })]), { ...phase(2), activo: 0 }]);
       phases.update(block(11, { superado: 1, conocimiento: 10 }));
-      expect(first.blocks[0].superado).toBe(1);
-      expect(second.activo).toBe(0);
+      expect(now(1).blocks[0].superado).toBe(1);
+      expect(now(2).activo).toBe(0);
     });
 
     it.each([
       ['a phase that is not cached', block(11, { cod_fase: 9 })],
       ['a block that is not in its phase', block(99)],
     ])('drops %s and changes nothing', async (_, stored) => {
-      const first = await cached();
-      const before = structuredClone(first);
+      const before = structuredClone(await cached());
       phases.update(stored);
-      expect(first).toEqual(before);
+      expect(now()).toEqual(before);
     });
   });
 });

@@ -52,7 +52,7 @@ const HWID_KEY = 'hwid';
     IonLabel,
     IonRouterOutlet,
   ],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './layout.page.html',
   styleUrl: './layout.page.scss',
 })
@@ -93,14 +93,14 @@ export class LayoutController implements OnInit {
   }
 
   private installRecords(session: Session): void {
-    this.records.install(session);
+    this.records.replace(session);
   }
 
   /** The push device id waits in storage until the frame is built. */
   private async pickUpDeviceId(): Promise<void> {
     const hwid = await this.storage.get(HWID_KEY);
     if (!hwid) return;
-    this.records.user.hwid = hwid;
+    this.records.update({ hwid });
     await this.storage.remove(HWID_KEY);
   }
 }

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { featureOf } from '../core/navigation/feature-matcher';
 import { sessionResolver } from './session.resolver';
 
 export const LAYOUT_ROUTES: Routes = [
@@ -14,14 +15,18 @@ export const LAYOUT_ROUTES: Routes = [
         loadComponent: () =>
           import('./dashboard/dashboard.page').then((m) => m.DashBoardController),
       },
-      { path: '', loadChildren: () => import('../game/game.routes').then((m) => m.GAME_ROUTES) },
+      // Each feature owns the first piece of its addresses.
       {
-        path: '',
+        matcher: featureOf('game', 'phases', 'blocks'),
+        loadChildren: () => import('../game/game.routes').then((m) => m.GAME_ROUTES),
+      },
+      {
+        matcher: featureOf('polygraphs'),
         loadChildren: () =>
           import('../polygraphs/polygraphs.routes').then((m) => m.POLYGRAPHS_ROUTES),
       },
       {
-        path: '',
+        matcher: featureOf('questions'),
         loadChildren: () => import('../questions/questions.routes').then((m) => m.QUESTIONS_ROUTES),
       },
     ],

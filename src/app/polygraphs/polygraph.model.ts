@@ -1,4 +1,4 @@
-import { Block, PlayableBlock } from '../game/game.model';
+import { Block, PlayableBlock } from '../play/play.model';
 
 /** A polygraph as listed: a block outside the phases. */
 export type Polygraph = Block;

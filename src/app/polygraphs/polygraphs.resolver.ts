@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Router } from '@angular/router';
 import { catchError } from 'rxjs';
-import { cancelEntry } from '../game/phases.resolver';
+import { cancelEntry } from '../core/navigation/cancel-entry';
 import { Polygraph } from './polygraph.model';
 import { PolygraphsService } from './polygraphs.service';
 

@@ -6,7 +6,7 @@ import { CACHE, GLOBAL } from '../core/api/request-options';
 import { TokenStore } from '../core/api/token-store';
 import { API_URL, IMG_BLOCKS_URL, IMG_QUESTIONS_URL } from '../core/config/constants';
 import { SignedInState } from '../core/signed-in-state';
-import { Question } from '../game/game.model';
+import { Question } from '../play/play.model';
 import { PlayablePolygraph, Polygraph } from './polygraph.model';
 import { PolygraphsService } from './polygraphs.service';
 
@@ -127,10 +127,10 @@ describe('PolygraphsService', () => {
       const others = structuredClone([list[0], list[2]]);
       const stored = polygraph(102, { superado: 1, conocimiento: 10, bonificacion: 31 });
       polygraphs.update(stored);
-      expect(list[1]).toBe(stored);
-      expect(stored.img_bloque).toBe(`${IMG_BLOCKS_URL}p102.svg`);
-      expect([list[0], list[2]]).toEqual(others);
-      expect(await firstValueFrom(polygraphs.getAll())).toBe(list);
+      const now = await firstValueFrom(polygraphs.getAll());
+      expect(now[1]).toEqual({ ...stored, img_bloque: `${IMG_BLOCKS_URL}p102.svg` });
+      expect([now[0], now[2]]).toEqual(others);
+      expect(now).toBe(polygraphs.polygraphs());
     });
 
     it.each([
@@ -140,7 +140,7 @@ describe('PolygraphsService', () => {
       const list = cached.length ? await load(cached) : [];
       const before = structuredClone(list);
       polygraphs.update(polygraph(109, { superado: 1, conocimiento: 10 }));
-      expect(list).toEqual(before);
+      expect(polygraphs.polygraphs()).toEqual(before);
       // An empty cache stays empty: the next list call still asks the backend.
       if (!cached.length) await load([polygraph(101)]);
     });

@@ -1,29 +1,35 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
 import { requestOptions } from '../core/api/request-options';
 import { API_URL } from '../core/config/constants';
 import { SignedInState } from '../core/signed-in-state';
-import { prefixBlock, prefixQuestions } from '../game/image-prefix';
+import { prefixBlock, prefixQuestions } from '../play/image-prefix';
+import { StoredPlays } from '../play/stored-plays';
 import { PlayablePolygraph, Polygraph } from './polygraph.model';
 
 /** The polygraphs, listed once and kept while the user is signed in. */
 @Injectable({ providedIn: 'root' })
 export class PolygraphsService {
   private readonly http = inject(HttpClient);
-  private polygraphs: Polygraph[] = [];
+  private readonly cache = signal<Polygraph[]>([]);
+  /** The polygraph cache: the list screen shows its records, so merged results show at once. */
+  readonly polygraphs = this.cache.asReadonly();
 
   constructor() {
-    inject(SignedInState).onEnd(() => (this.polygraphs = []));
+    inject(SignedInState).onEnd(() => this.cache.set([]));
+    inject(StoredPlays)
+      .betterResults('polygraph')
+      .subscribe((polygraph) => this.update(polygraph));
   }
 
   getAll(): Observable<Polygraph[]> {
-    if (this.polygraphs.length) return of(this.polygraphs);
+    if (this.cache().length) return of(this.cache());
     return this.http
       .get<Polygraph[]>(`${API_URL}/polygraphs/`, requestOptions({ global: true }))
       .pipe(
         map((list) => (Array.isArray(list) ? list.map(prefixBlock) : [])),
-        tap((list) => (this.polygraphs = list)),
+        tap((list) => this.cache.set(list)),
       );
   }
 
@@ -37,9 +43,10 @@ export class PolygraphsService {
    * Merges a stored polygraph, as the save call answers it, into the cache. One that is not
    * cached (the cache was emptied meanwhile) is dropped: the next list call brings it.
    */
-  update(polygraph: Polygraph): void {
-    prefixBlock(polygraph);
-    const position = this.polygraphs.findIndex((p) => p.cod_bloque === polygraph.cod_bloque);
-    if (position >= 0) this.polygraphs[position] = polygraph;
+  update(stored: Polygraph): void {
+    const polygraph = prefixBlock({ ...stored });
+    this.cache.update((list) =>
+      list.map((p) => (p.cod_bloque === polygraph.cod_bloque ? polygraph : p)),
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Router } from '@angular/router';
 import { catchError } from 'rxjs';
-import { QuestionSet } from '../game/game.model';
-import { cancelEntry } from '../game/phases.resolver';
-import { QuestionsService } from '../game/questions.service';
+import { QuestionSet } from '../play/play.model';
+import { cancelEntry } from '../core/navigation/cancel-entry';
+import { QuestionsService } from '../play/questions.service';
 
 export const questionsResolver: ResolveFn<QuestionSet> = (route) => {
   const router = inject(Router);

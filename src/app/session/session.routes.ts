@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 import { logoutStep } from './logout/logout';
 
 export const SESSION_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: '/app/dashboard' },
   {
     path: 'login',
     title: 'Login',
@@ -17,6 +16,6 @@ export const SESSION_ROUTES: Routes = [
   {
     path: 'offline',
     title: 'Sin conexión',
-    loadComponent: () => import('./offline/offline.page').then((m) => m.OfflinePage),
+    loadComponent: () => import('./offline/offline.page').then((m) => m.OfflineController),
   },
 ];

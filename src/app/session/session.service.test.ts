@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { interceptor } from '../core/api/interceptor';
 import { TokenStore } from '../core/api/token-store';
+import { AppRecords } from '../core/app-records';
 import { API_URL } from '../core/config/constants';
 import { EventBus } from '../core/events';
 import { Session } from './session.model';
@@ -83,11 +84,11 @@ describe('SessionService', () => {
     expect(loginEvents).toBe(0);
   });
 
-  it('fetches the session once and then answers the same record, changes included', async () => {
+  it('fetches the session once and then answers the app-wide records, changes included', async () => {
     const first = await fetchSession();
-    first.user.puntuacion = 150;
+    TestBed.inject(AppRecords).update({ puntuacion: 150 });
     const second = await firstValueFrom(sessions.getSession());
-    expect(second).toBe(first);
+    expect(second).toEqual({ ...first, user: { ...first.user, puntuacion: 150 } });
     expect(second.user.puntuacion).toBe(150);
   });
 

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, of, switchMap, tap } from 'rxjs';
 import { requestOptions } from '../core/api/request-options';
+import { AppRecords } from '../core/app-records';
 import { TokenStore } from '../core/api/token-store';
 import { API_URL } from '../core/config/constants';
 import { EventBus } from '../core/events';
@@ -16,18 +17,20 @@ import {
   User,
 } from './session.model';
 
-/** Signs in and out, and fetches and holds the session record. */
+/**
+ * Signs in and out, and fetches the session record. The session it caches is the one the
+ * app-wide records hold, so both always agree.
+ */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly http = inject(HttpClient);
   private readonly tokens = inject(TokenStore);
   private readonly events = inject(EventBus);
   private readonly signedIn = inject(SignedInState);
+  private readonly records = inject(AppRecords);
 
-  session: Session | null = null;
-
-  constructor() {
-    this.signedIn.onEnd(() => this.clearSession());
+  get session(): Session | null {
+    return this.records.session();
   }
 
   login(credentials: Credentials): Observable<LoginAnswer> {
@@ -53,12 +56,12 @@ export class SessionService {
       .get<SessionEnvelope>(`${API_URL}/session/`, requestOptions({ global: true }))
       .pipe(
         map((envelope) => withPendientes(readSession(envelope))),
-        tap((session) => (this.session = session)),
+        tap((session) => this.records.replace(session)),
       );
   }
 
   setSession(session: Session): void {
-    this.session = session;
+    this.records.replace(session);
   }
 
   getUser(): User | undefined {
@@ -68,7 +71,7 @@ export class SessionService {
   }
 
   setUser(user: User): void {
-    if (this.session) this.session.user = user;
+    if (this.session) this.records.replace({ ...this.session, user });
   }
 
   getConfig(): Config | undefined {
@@ -78,11 +81,11 @@ export class SessionService {
   }
 
   setConfig(config: Config): void {
-    if (this.session) this.session.config = config;
+    if (this.session) this.records.replace({ ...this.session, config });
   }
 
   clearSession(): void {
-    this.session = null;
+    this.records.reset();
   }
 }
 
@@ -102,6 +105,7 @@ export function readSession(envelope: SessionEnvelope | null | undefined): Sessi
 }
 
 function withPendientes(session: Session): Session {
-  if (!session.user.pendientes) session.user.pendientes = 0;
-  return session;
+  return session.user.pendientes
+    ? session
+    : { ...session, user: { ...session.user, pendientes: 0 } };
 }

@@ -13,6 +13,7 @@ import { API_URL, APP_VERSION } from '../config/constants';
 import { EventBus } from '../events';
 import { SignedInState } from '../signed-in-state';
 import { matchesAddressRule } from './address-rule';
+import { ApiAnswers } from './api-answers';
 import { errorMessage, errorValue } from './api-error';
 import { CACHE, GLOBAL } from './request-options';
 import { ResponseCache } from './response-cache';
@@ -27,6 +28,7 @@ export const interceptor: HttpInterceptorFn = (req, next) => {
   const signedIn = inject(SignedInState);
   const updateAlert = inject(UpdateAlert);
   const nav = inject(NavController);
+  const answers = inject(ApiAnswers);
 
   const overlay = req.context.get(GLOBAL) && matchesAddressRule(req.url);
   const toLogin = () => nav.navigateRoot('/login', { animated: false, replaceUrl: true });
@@ -45,6 +47,7 @@ export const interceptor: HttpInterceptorFn = (req, next) => {
       if (isEmptyApiAnswer(req, event))
         throw new HttpErrorResponse({ status: event.status, url: req.url });
       if (overlay) events.emit('loading:hide');
+      if (req.url.startsWith(API_URL)) answers.note();
     }),
     catchError((error: unknown) => {
       if (overlay) events.emit('loading:hide');

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { StateName, StateParams, stateOf, urlOf } from '../../states';
+import { PLAY_STATES, StateName, StateParams, stateOf, urlOf } from '../../states';
 
 /** Navigation by state name and parameters, so screens read like the map. */
 @Injectable({ providedIn: 'root' })
@@ -18,10 +18,17 @@ export class Nav {
     // Screens outside the main frame are rebuilt on every entry and take the place of the
     // screen they replace in the history, so the back key never returns to a signed-out screen.
     if (!url.startsWith('/app/')) return this.nav.navigateRoot(url, { replaceUrl: true });
-    const extras = { replaceUrl: options.replace ?? false };
+    // A play that is left, ended or not, takes no place in the history: going back must
+    // not start it again.
+    const extras = { replaceUrl: options.replace ?? this.playing() };
     return options.root
       ? this.nav.navigateRoot(url, extras)
       : this.nav.navigateForward(url, extras);
+  }
+
+  /** Goes back to a screen from a finished play, which leaves the history. */
+  leave(state: StateName, params?: StateParams): Promise<boolean> {
+    return this.nav.navigateBack(urlOf(state, params), { replaceUrl: true });
   }
 
   /** Builds the current state's screen anew, repeating its fetches. */
@@ -31,5 +38,10 @@ export class Nav {
 
   current(): StateName | undefined {
     return stateOf(this.router.url);
+  }
+
+  private playing(): boolean {
+    const current = this.current();
+    return !!current && PLAY_STATES.includes(current);
   }
 }

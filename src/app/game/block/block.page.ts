@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
-import { PlayableBlock } from '../game.model';
-import { PhasesService } from '../phases.service';
-import { PlayHost, playHost } from '../play/play-host';
-import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../play/play-screen';
+import { BlockResult, PlayableBlock } from '../../play/play.model';
+import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../play/screen/play-screen';
+import { StoredPlayHost, StoredPlays } from '../../play/stored-plays';
 
 /**
  * One play of one block. Leaving before the block ends costs a life; "Volver a intentar"
@@ -13,31 +12,35 @@ import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../play/play-screen';
 @Component({
   selector: 'kv-block',
   imports: PLAY_SCREEN_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../play/play-screen.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../../play/screen/play-screen.html',
 })
-export class BlockController extends PlayScreen<PlayableBlock, PlayHost> {
+export class BlockController extends PlayScreen<PlayableBlock, StoredPlayHost> {
   private readonly nav = inject(Nav);
-  private readonly phases = inject(PhasesService);
   private readonly records = inject(AppRecords);
+  private readonly stored = inject(StoredPlays);
 
   protected readonly fetched = 'block';
+  protected readonly mode = 'normal';
   protected readonly leavingCostsLife = true;
 
-  protected hostFor(block: PlayableBlock): PlayHost {
+  protected hostFor(block: PlayableBlock): StoredPlayHost {
     // The phase to return to is the one of the block fetched at entry.
     const phase = block.cod_fase;
     const id = block.cod_bloque;
-    return playHost(
-      block,
-      {
-        back: () => void this.nav.go('app.phase', { id: phase }),
-        repeat: () => {
-          if (this.records.user.num_vidas) void this.nav.reload('app.block', { id });
-        },
-        merge: (stored) => this.phases.update(stored),
+    return new StoredPlayHost('block', block, {
+      back: () => void this.nav.leave('app.phase', { id: phase }),
+      repeat: () => {
+        if (this.records.user().num_vidas) void this.nav.reload('app.block', { id });
       },
-      this.records,
-    );
+    });
+  }
+
+  protected titleOf(host: StoredPlayHost): string {
+    return host.block.titulo_bloque;
+  }
+
+  protected keep(host: StoredPlayHost, result: BlockResult): void {
+    this.stored.store(host, result);
   }
 }

@@ -5,11 +5,11 @@ import {
   ElementRef,
   NgZone,
   OnDestroy,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,10 +21,12 @@ import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { Config } from '../../session/session.model';
 import { StateName, StateParams, isBuilt } from '../../states';
+import { KvUserFigures } from '../../play/figures/user-figures';
 import { Phase } from '../game.model';
-import { carousel, turn } from './carousel';
-import { GameMemory } from './game-memory';
-import { PhaseSelection, STRIP_PAGE_SIZE, pagesOf } from './pages';
+import { PhasesService } from '../phases.service';
+import { carousel, turn } from '../../play/carousel/carousel';
+import { GameMemory } from '../../play/carousel/game-memory';
+import { PhaseSelection, STRIP_PAGE_SIZE, pagesOf } from '../../play/carousel/pages';
 
 interface Shortcut {
   state: string;
@@ -42,8 +44,8 @@ const SHORTCUTS: readonly Shortcut[] = [
 /** The game home: the phases in a carousel and in a strip of pages of three, kept in step. */
 @Component({
   selector: 'kv-game-home',
-  imports: [IonHeader, KvTitleBar, IonContent, IonIcon],
-  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvUserFigures],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game.page.html',
   styleUrl: './game.page.scss',
 })
@@ -51,15 +53,16 @@ export class GameController implements AfterViewInit, OnDestroy {
   private readonly nav = inject(Nav);
   private readonly zone = inject(NgZone);
   private readonly memory = inject(GameMemory);
-  protected readonly records = inject(AppRecords);
+  protected readonly config = inject(AppRecords).config;
 
   private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carousel');
   private readonly stripElement = viewChild<ElementRef<HTMLElement>>('strip');
 
-  protected readonly phases: Phase[] = inject(ActivatedRoute).snapshot.data['phases'] ?? [];
-  protected readonly stripPages = pagesOf(this.phases, STRIP_PAGE_SIZE);
+  /** The phase cache, which the resolver has filled: merged results show here. */
+  protected readonly phases = inject(PhasesService).phases;
+  protected readonly stripPages = computed(() => pagesOf(this.phases(), STRIP_PAGE_SIZE));
   protected readonly shortcuts = SHORTCUTS.filter((s) => isBuilt(s.state));
-  private readonly selection = new PhaseSelection(this.remembered(), this.phases.length);
+  private readonly selection = new PhaseSelection(this.remembered(), this.phases().length);
   protected readonly selected = signal(this.selection.selected);
   protected readonly page = signal(this.selection.page);
   private carousel?: Swiper;
@@ -89,7 +92,7 @@ export class GameController implements AfterViewInit, OnDestroy {
 
   protected turnStrip(step: number): void {
     const page = this.page() + step;
-    if (page < 0 || page >= this.stripPages.length) return;
+    if (page < 0 || page >= this.stripPages().length) return;
     turn(this.strip, page);
     this.stripMoved(page);
   }
@@ -125,11 +128,11 @@ export class GameController implements AfterViewInit, OnDestroy {
   private show(): void {
     this.selected.set(this.selection.selected);
     this.page.set(this.selection.page);
-    this.memory.selectedPhase = this.phases[this.selection.selected]?.cod_fase;
+    this.memory.selectedPhase = this.phases()[this.selection.selected]?.cod_fase;
   }
 
   private remembered(): number {
-    const index = this.phases.findIndex((p) => p.cod_fase === this.memory.selectedPhase);
+    const index = this.phases().findIndex((p) => p.cod_fase === this.memory.selectedPhase);
     return Math.max(0, index);
   }
 }

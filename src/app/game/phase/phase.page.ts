@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,16 +6,18 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
-import { KvBlockGrid } from '../block-grid/block-grid';
-import { Block, Phase } from '../game.model';
-import { KvGameFooter } from '../game-footer/game-footer';
-import { GameMemory } from '../game/game-memory';
+import { KvBlockGrid } from '../../play/block-grid/block-grid';
+import { Phase } from '../game.model';
+import { PhasesService } from '../phases.service';
+import { Block } from '../../play/play.model';
+import { KvGameFooter } from '../../play/game-footer/game-footer';
+import { GameMemory } from '../../play/carousel/game-memory';
 
 /** One phase: its blocks in pages of six, framed by their state. */
 @Component({
   selector: 'kv-phase',
   imports: [IonHeader, KvTitleBar, IonContent, KvBlockGrid, KvGameFooter],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './phase.page.html',
   styleUrl: './phase.page.scss',
 })
@@ -23,14 +25,18 @@ export class PhaseController {
   private readonly nav = inject(Nav);
   private readonly alerts = inject(AlertController);
   private readonly memory = inject(GameMemory);
-  protected readonly records = inject(AppRecords);
+  private readonly records = inject(AppRecords);
+  private readonly phases = inject(PhasesService);
 
-  /** The cached record itself: results merged into it later show here. */
-  protected readonly phase: Phase = inject(ActivatedRoute).snapshot.data['phase'];
-  protected readonly initialPage = this.memory.blockPages.get(this.phase.cod_fase) ?? 0;
+  private readonly fetched: Phase = inject(ActivatedRoute).snapshot.data['phase'];
+  /** The cached record as it stands: results merged into the cache later show here. */
+  protected readonly phase = computed(
+    () => this.phases.getById(this.fetched.cod_fase) ?? this.fetched,
+  );
+  protected readonly initialPage = this.memory.blockPages.get(this.fetched.cod_fase) ?? 0;
 
   protected async openBlock(block: Block): Promise<void> {
-    if ((this.records.user.num_vidas ?? 0) <= 0) {
+    if ((this.records.user().num_vidas ?? 0) <= 0) {
       const alert = await this.alerts.create({
         header: 'No tienes vidas suficientes',
         buttons: ['Ok'],
@@ -46,6 +52,6 @@ export class PhaseController {
   }
 
   protected rememberPage(page: number): void {
-    this.memory.blockPages.set(this.phase.cod_fase, page);
+    this.memory.blockPages.set(this.fetched.cod_fase, page);
   }
 }

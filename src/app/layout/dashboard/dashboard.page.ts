@@ -17,13 +17,13 @@ import { DASHBOARD_TILES } from './dashboard-tiles';
 @Component({
   selector: 'kv-dashboard',
   imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvLifes],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
 export class DashBoardController {
   private readonly nav = inject(Nav);
-  protected readonly records = inject(AppRecords);
+  protected readonly user = inject(AppRecords).user;
   protected readonly tiles = builtEntries(DASHBOARD_TILES);
   protected readonly spendable = spendablePoints;
   protected readonly shown = shownNumber;

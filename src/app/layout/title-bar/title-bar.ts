@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -7,22 +7,24 @@ import { AppRecords } from '../../core/app-records';
 import { KvLifes } from '../../widgets/lifes/lifes';
 
 /**
- * The title bar of the main area's screens: the menu button, the title on the left and,
+ * The title bar of the main area's screens: the menu button, what the screen puts after it
+ * (an element marked `kvTitleStart`, such as a play's count), the title on the left and,
  * where asked, the user's lives. It sits inside the screen's own `ion-header`.
  */
 @Component({
   selector: 'kv-title-bar',
   imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, KvLifes],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
         <ion-menu-button aria-label="Abrir el menú"></ion-menu-button>
+        <ng-content select="[kvTitleStart]" />
       </ion-buttons>
       <ion-title>{{ title() }}</ion-title>
       @if (showLifes()) {
         <ion-buttons slot="end">
-          <kv-lifes [lifes]="records.user.num_vidas ?? 0"></kv-lifes>
+          <kv-lifes [lifes]="lifes()"></kv-lifes>
         </ion-buttons>
       }
     </ion-toolbar>
@@ -37,5 +39,6 @@ export class KvTitleBar {
   readonly title = input.required<string>();
   readonly showLifes = input(false);
 
-  protected readonly records = inject(AppRecords);
+  private readonly records = inject(AppRecords);
+  protected readonly lifes = computed(() => this.records.user().num_vidas ?? 0);
 }

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
-import { PlayHost, playHost } from '../../game/play/play-host';
-import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../game/play/play-screen';
+import { BlockResult } from '../../play/play.model';
+import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../play/screen/play-screen';
+import { StoredPlayHost, StoredPlays } from '../../play/stored-plays';
 import { PlayablePolygraph } from '../polygraph.model';
-import { PolygraphsService } from '../polygraphs.service';
 
 /**
  * One play of one polygraph. Only the first play is stored; leaving before the end costs a
@@ -13,29 +13,33 @@ import { PolygraphsService } from '../polygraphs.service';
 @Component({
   selector: 'kv-polygraph',
   imports: PLAY_SCREEN_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../game/play/play-screen.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../../play/screen/play-screen.html',
 })
-export class PolygraphController extends PlayScreen<PlayablePolygraph, PlayHost> {
+export class PolygraphController extends PlayScreen<PlayablePolygraph, StoredPlayHost> {
   private readonly nav = inject(Nav);
-  private readonly polygraphs = inject(PolygraphsService);
   private readonly records = inject(AppRecords);
+  private readonly stored = inject(StoredPlays);
 
   protected readonly fetched = 'polygraph';
+  protected readonly mode = 'normal';
   protected readonly leavingCostsLife = true;
 
-  protected hostFor(polygraph: PlayablePolygraph): PlayHost {
+  protected hostFor(polygraph: PlayablePolygraph): StoredPlayHost {
     const id = polygraph.cod_bloque;
-    return playHost(
-      polygraph,
-      {
-        back: () => void this.nav.go('app.polygraphs'),
-        repeat: () => {
-          if (this.records.user.num_vidas) void this.nav.reload('app.polygraph', { id });
-        },
-        merge: (stored) => this.polygraphs.update(stored),
+    return new StoredPlayHost('polygraph', polygraph, {
+      back: () => void this.nav.leave('app.polygraphs'),
+      repeat: () => {
+        if (this.records.user().num_vidas) void this.nav.reload('app.polygraph', { id });
       },
-      this.records,
-    );
+    });
+  }
+
+  protected titleOf(host: StoredPlayHost): string {
+    return host.block.titulo_bloque;
+  }
+
+  protected keep(host: StoredPlayHost, result: BlockResult): void {
+    this.stored.store(host, result);
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,11 +7,12 @@ import { pulse } from 'ionicons/icons';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
-import { KvBlockGrid } from '../../game/block-grid/block-grid';
-import { BlockState } from '../../game/block-grid/block-state';
-import { KvGameFooter } from '../../game/game-footer/game-footer';
-import { GameMemory } from '../../game/game/game-memory';
+import { KvBlockGrid } from '../../play/block-grid/block-grid';
+import { BlockState } from '../../play/block-grid/block-state';
+import { KvGameFooter } from '../../play/game-footer/game-footer';
+import { GameMemory } from '../../play/carousel/game-memory';
 import { Polygraph } from '../polygraph.model';
+import { PolygraphsService } from '../polygraphs.service';
 
 /** Every polygraph is open to play; only a passed one is framed otherwise. */
 export function polygraphState(polygraph: Pick<Polygraph, 'superado'>): BlockState {
@@ -23,18 +23,17 @@ export function polygraphState(polygraph: Pick<Polygraph, 'superado'>): BlockSta
 @Component({
   selector: 'kv-polygraphs',
   imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvBlockGrid, KvGameFooter],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './polygraphs.page.html',
   styleUrl: './polygraphs.page.scss',
 })
 export class PolygraphsController {
   private readonly nav = inject(Nav);
   protected readonly memory = inject(GameMemory);
-  protected readonly records = inject(AppRecords);
+  private readonly records = inject(AppRecords);
 
-  /** The cached list itself: results merged into it later show here. */
-  protected readonly polygraphs: Polygraph[] =
-    inject(ActivatedRoute).snapshot.data['polygraphs'] ?? [];
+  /** The polygraph cache, which the resolver has filled: merged results show here. */
+  protected readonly polygraphs = inject(PolygraphsService).polygraphs;
   protected readonly state = polygraphState;
 
   constructor() {
@@ -43,7 +42,7 @@ export class PolygraphsController {
 
   /** Without lives a tap does nothing, and says nothing. */
   protected openPolygraph(polygraph: Polygraph): void {
-    if (this.records.user.num_vidas)
+    if (this.records.user().num_vidas)
       void this.nav.go('app.polygraph', { id: polygraph.cod_bloque });
   }
 

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Nav } from '../../core/navigation/nav';
-import { QuestionSet } from '../../game/game.model';
-import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../game/play/play-screen';
-import { QuestionsHost, questionsHost } from './questions-host';
+import { QuestionSet } from '../../play/play.model';
+import { HostModel } from '../../play/runner/game-host';
+import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../play/screen/play-screen';
+import { questionsHost } from './questions-host';
 
 /**
  * A recover-lives round: passing it below the limit wins a life, and nothing is at stake,
@@ -12,20 +13,30 @@ import { QuestionsHost, questionsHost } from './questions-host';
 @Component({
   selector: 'kv-questions',
   imports: PLAY_SCREEN_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: './questions.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../../play/screen/play-screen.html',
 })
-export class QuestionsController extends PlayScreen<QuestionSet, QuestionsHost> {
+export class QuestionsController extends PlayScreen<QuestionSet, HostModel<QuestionSet>> {
   private readonly nav = inject(Nav);
   private readonly set = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
 
   protected readonly fetched = 'questions';
+  protected readonly mode = 'lives';
   protected readonly leavingCostsLife = false;
 
-  protected hostFor(questions: QuestionSet): QuestionsHost {
+  protected hostFor(questions: QuestionSet): HostModel<QuestionSet> {
     return questionsHost(questions, {
-      back: () => void this.nav.go('app.game'),
+      back: () => void this.nav.leave('app.game'),
       repeat: () => void this.nav.reload('app.questions', { id: this.set }),
     });
+  }
+
+  protected titleOf(): string {
+    return 'Recupera vidas';
+  }
+
+  /** A round stores nothing. */
+  protected keep(): void {
+    return;
   }
 }

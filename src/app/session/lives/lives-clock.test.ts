@@ -28,14 +28,14 @@ describe('lives clock', () => {
     seconds(1);
     expect(bed.clock.shown()).toBe(true);
     expect(bed.clock.remaining()).toBe('00:01');
-    expect(bed.records.config.now).toBe('2026-05-04 10:59:59');
+    expect(bed.records.config().now).toBe('2026-05-04 10:59:59');
     seconds(1);
     expect(bed.clock.remaining()).toBe('00:00');
     expect(bed.patches()).toHaveLength(0);
 
     seconds(1);
-    expect(bed.records.user.ultima_vida).toBe('2026-05-04 11:00:00');
-    expect(bed.records.user.num_vidas).toBe(2);
+    expect(bed.records.user().ultima_vida).toBe('2026-05-04 11:00:00');
+    expect(bed.records.user().num_vidas).toBe(2);
     const { body } = bed.answer(
       { num_vidas: 2, ultima_vida: '2026-05-04 11:00:00' },
       { now: '2026-05-04 11:00:00' },
@@ -45,7 +45,7 @@ describe('lives clock', () => {
 
     seconds(1);
     expect(bed.clock.remaining()).toBe('59:59');
-    expect(bed.records.config.now).toBe('2026-05-04 11:00:01');
+    expect(bed.records.config().now).toBe('2026-05-04 11:00:01');
   });
 
   it('a loss from the limit starts the clock from the answered now and ultima_vida', () => {
@@ -70,7 +70,7 @@ describe('lives clock', () => {
     seconds(1);
     expect(bed.clock.shown()).toBe(true);
     seconds(1);
-    expect(bed.records.user.num_vidas).toBe(3);
+    expect(bed.records.user().num_vidas).toBe(3);
     expect(bed.clock.running).toBe(false);
     expect(bed.clock.shown()).toBe(false);
     expect(bed.answer({ num_vidas: 3, ultima_vida: null }).body).toEqual({
@@ -87,7 +87,7 @@ describe('lives clock', () => {
       { now: '2026-05-04 10:30:00' },
     );
     seconds(1);
-    expect(bed.records.user.num_vidas).toBe(1);
+    expect(bed.records.user().num_vidas).toBe(1);
     expect(bed.answer({ num_vidas: 1 }).body).toEqual({
       num_vidas: 1,
       ultima_vida: '2026-05-04 10:30:00',
@@ -97,7 +97,7 @@ describe('lives clock', () => {
     seconds(60 * 60 - 1);
     expect(bed.clock.remaining()).toBe('00:00');
     seconds(1);
-    expect(bed.records.user.num_vidas).toBe(2);
+    expect(bed.records.user().num_vidas).toBe(2);
     bed.answer({ num_vidas: 2 });
   });
 
@@ -148,7 +148,7 @@ describe('lives clock', () => {
     expect(bed.clock.running).toBe(false);
     expect(bed.clock.shown()).toBe(false);
     bed.sessions.setSession(
-      bed.sessions.session ?? { user: bed.records.user, config: bed.records.config },
+      bed.sessions.session ?? { user: bed.records.user(), config: bed.records.config() },
     );
     bed.clock.check();
     expect(bed.clock.running).toBe(false);
@@ -160,9 +160,9 @@ describe('lives clock', () => {
     expect(bed.clock.remaining()).toBe('49:59');
   });
 
-  it('sees a count changed anywhere in the app after change detection', () => {
+  it('sees a count changed anywhere in the app', () => {
     bed.signIn({ num_vidas: 3 });
-    bed.records.user.num_vidas = 2;
+    bed.records.update({ num_vidas: 2 });
     TestBed.inject(ApplicationRef).tick();
     expect(bed.clock.running).toBe(true);
   });

@@ -1,9 +1,16 @@
-import { Injectable, Injector, NgZone, afterEveryRender, inject, signal } from '@angular/core';
+import {
+  Injectable,
+  Injector,
+  NgZone,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { AppRecords } from '../../core/app-records';
 import { EventBus } from '../../core/events';
 import { SignedInState } from '../../core/signed-in-state';
-import type { User } from '../session.model';
-import { SessionService } from '../session.service';
 import { HOUR, formatDateTime, parseDateTime, remainingText } from './lives-time';
 
 const TICK = 1000;
@@ -15,7 +22,6 @@ const TICK = 1000;
 @Injectable({ providedIn: 'root' })
 export class LivesClock {
   private readonly records = inject(AppRecords);
-  private readonly sessions = inject(SessionService);
   private readonly events = inject(EventBus);
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
@@ -30,9 +36,11 @@ export class LivesClock {
   private due = 0;
   private seen?: { count: number; limit: number };
   private watching = false;
-  // The records left behind by the last signed-in user stay in memory until the next
-  // session is installed; they must not start a clock of their own.
-  private staleUser?: User = this.records.user;
+  // Only the count and the limit matter: the clock's own ticks change `now` every second.
+  private readonly lives = computed(
+    () => ({ count: this.records.user().num_vidas, limit: this.records.config().limit_lifes }),
+    { equal: (a, b) => a.count === b.count && a.limit === b.limit },
+  );
 
   constructor() {
     inject(SignedInState).onEnd(() => this.end());
@@ -42,22 +50,23 @@ export class LivesClock {
     return this.timer !== undefined;
   }
 
-  /**
-   * Follows the count after every change detection, so a change made anywhere in the app
-   * (a session installed, a lives answer, a feature writing the record) is seen.
-   */
+  /** Follows the count wherever it changes: a session installed, a lives answer, a feature. */
   watch(): void {
     if (this.watching) return;
     this.watching = true;
-    afterEveryRender(() => this.check(), { injector: this.injector });
+    effect(
+      () => {
+        this.lives();
+        untracked(() => this.check());
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Reacts when the count (or the limit) differs from what was seen last. */
   check(): void {
-    const user = this.records.user;
-    if (!this.sessions.session || user === this.staleUser) return;
-    const count = user.num_vidas;
-    const limit = this.records.config.limit_lifes;
+    if (!this.records.session()) return;
+    const { count, limit } = this.lives();
     if (typeof count !== 'number') return;
     if (this.seen?.count === count && this.seen.limit === limit) return;
     this.seen = { count, limit };
@@ -70,26 +79,27 @@ export class LivesClock {
   }
 
   private start(): void {
-    const now = parseDateTime(this.records.config.now) ?? Math.floor(Date.now() / TICK) * TICK;
+    const now = parseDateTime(this.records.config().now) ?? Math.floor(Date.now() / TICK) * TICK;
     // Without an instant to count from, the hour counts from now.
-    const from = parseDateTime(this.records.user.ultima_vida) ?? now;
+    const from = parseDateTime(this.records.user().ultima_vida) ?? now;
     this.current = now;
     this.due = from + HOUR;
-    // Started from a render hook: entering the zone here would ask for a render within the
-    // render, so only each tick enters it, to show what it changed.
-    this.timer = setInterval(() => this.zone.run(() => this.tick()), TICK);
+    // The interval is kept out of the zone; each tick enters it to show what it changed.
+    this.timer = this.zone.runOutsideAngular(() =>
+      setInterval(() => this.zone.run(() => this.tick()), TICK),
+    );
   }
 
   private tick(): void {
     this.shown.set(true);
     if (this.current >= this.due) {
       this.stop();
-      this.records.user.ultima_vida = formatDateTime(this.current);
+      this.records.update({ ultima_vida: formatDateTime(this.current) });
       this.events.emit('user:lifes:win');
       return;
     }
     this.current += TICK;
-    this.records.config.now = formatDateTime(this.current);
+    this.records.updateConfig({ now: formatDateTime(this.current) });
     this.remaining.set(remainingText(this.due - this.current));
   }
 
@@ -103,6 +113,5 @@ export class LivesClock {
     this.shown.set(false);
     this.remaining.set('');
     this.seen = undefined;
-    this.staleUser = this.records.user;
   }
 }

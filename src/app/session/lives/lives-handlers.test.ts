@@ -31,11 +31,14 @@ describe('lives handlers', () => {
     },
   ])('a loss from $from sends one less and ultima_vida unchanged', ({ user, sent }) => {
     bed.signIn(user);
-    bed.events.emit('user:lifes:lose', { ignored: true });
+    // Data sent with the event is ignored.
+    (bed.events.emit as (name: string, payload: unknown) => void)('user:lifes:lose', {
+      ignored: true,
+    });
     const [request] = bed.patches();
     expect(request.request.body).toEqual(sent);
     // The loss shows only when the answer comes.
-    expect(bed.records.user.num_vidas).toBe(user.num_vidas);
+    expect(bed.records.user().num_vidas).toBe(user.num_vidas);
     request.flush({ session: { user: { cod_usuario: 7, num_vidas: sent.num_vidas }, config: {} } });
   });
 
@@ -47,17 +50,17 @@ describe('lives handlers', () => {
       { now: '2026-05-04 10:00:05' },
     );
     expect(bed.sessions.session).toEqual(session);
-    expect(bed.records.user).toBe(bed.sessions.session?.user);
-    expect(bed.records.config).toBe(bed.sessions.session?.config);
-    expect(bed.records.user).not.toBe(before.user);
-    expect(bed.records.user.puntuacion).toBe(40);
+    expect(bed.records.user()).toEqual(session.user);
+    expect(bed.records.config()).toEqual(session.config);
+    expect(bed.records.user()).not.toEqual(before.user);
+    expect(bed.records.user().puntuacion).toBe(40);
   });
 
   it('a loss with no lives left sends nothing and the count stays at 0', () => {
     bed.signIn({ num_vidas: 0, ultima_vida: '2026-05-04 09:30:00' });
     bed.events.emit('user:lifes:lose');
     expect(bed.patches()).toHaveLength(0);
-    expect(bed.records.user.num_vidas).toBe(0);
+    expect(bed.records.user().num_vidas).toBe(0);
   });
 
   it('two losses in a row send two updates, each from the record as it stands', () => {
@@ -75,7 +78,7 @@ describe('lives handlers', () => {
   ])('a win from $count raises the count at once and sends $sent', ({ count, sent }) => {
     bed.signIn({ num_vidas: count, ultima_vida: '2026-05-04 09:30:00' });
     bed.events.emit('user:lifes:win');
-    expect(bed.records.user.num_vidas).toBe(count + 1);
+    expect(bed.records.user().num_vidas).toBe(count + 1);
     expect(bed.answer(sent).body).toEqual(sent);
   });
 
@@ -83,7 +86,7 @@ describe('lives handlers', () => {
     bed.signIn({ num_vidas: count });
     bed.events.emit('user:lifes:win');
     expect(bed.patches()).toHaveLength(0);
-    expect(bed.records.user.num_vidas).toBe(count);
+    expect(bed.records.user().num_vidas).toBe(count);
   });
 
   it.each([
@@ -91,18 +94,21 @@ describe('lives handlers', () => {
     { event: 'user:lifes:win', count: 1, after: 2 },
   ])('a failed update after $event keeps the count at $after', ({ event, count, after }) => {
     const session = bed.signIn({ num_vidas: count, ultima_vida: '2026-05-04 09:30:00' });
-    bed.events.emit(event);
+    bed.events.emit(event as 'user:lifes:lose' | 'user:lifes:win');
     bed.patches()[0].flush({ message: 'No' }, { status: 500, statusText: 'Error' });
-    expect(bed.records.user.num_vidas).toBe(after);
-    expect(bed.sessions.session).toBe(session);
+    expect(bed.records.user().num_vidas).toBe(after);
+    expect(bed.sessions.session).toEqual({
+      ...session,
+      user: { ...session.user, num_vidas: after },
+    });
   });
 
   it('an answer without a session record changes nothing', () => {
     const session = bed.signIn({ num_vidas: 2, ultima_vida: '2026-05-04 09:30:00' });
     bed.events.emit('user:lifes:lose');
     bed.patches()[0].flush({ ok: true });
-    expect(bed.records.user).toBe(session.user);
-    expect(bed.sessions.session).toBe(session);
+    expect(bed.records.user()).toEqual(session.user);
+    expect(bed.sessions.session).toEqual(session);
   });
 
   it('an answer that arrives after sign-out does not bring the session back', async () => {

@@ -4,7 +4,7 @@ import { AppRecords } from '../../core/app-records';
 import { EventBus } from '../../core/events';
 import { SignedInState } from '../../core/signed-in-state';
 import { Session, User } from '../session.model';
-import { SessionService, readSession } from '../session.service';
+import { readSession } from '../session.service';
 import { UserService } from '../user.service';
 import { LivesClock } from './lives-clock';
 
@@ -18,7 +18,6 @@ type LivesUpdate = Required<Pick<User, 'num_vidas'>> & { ultima_vida: string };
 export class LivesHandlers {
   private readonly events = inject(EventBus);
   private readonly records = inject(AppRecords);
-  private readonly sessions = inject(SessionService);
   private readonly users = inject(UserService);
   private readonly clock = inject(LivesClock);
   private installed = false;
@@ -38,7 +37,7 @@ export class LivesHandlers {
   }
 
   lose(): void {
-    const user = this.records.user;
+    const user = this.records.user();
     const count = user.num_vidas ?? 0;
     // A second loss before the first answer could reach below 0: there is no life to take.
     if (count <= 0) return;
@@ -46,11 +45,11 @@ export class LivesHandlers {
   }
 
   win(): void {
-    const user = this.records.user;
-    const limit = this.records.config.limit_lifes;
+    const user = this.records.user();
+    const limit = this.records.config().limit_lifes;
     const count = user.num_vidas ?? 0;
     if (count >= limit) return;
-    user.num_vidas = count + 1;
+    this.records.update({ num_vidas: count + 1 });
     this.clock.check();
     this.send({
       num_vidas: count + 1,
@@ -71,8 +70,7 @@ export class LivesHandlers {
   }
 
   private replace(session: Session): void {
-    this.sessions.setSession(session);
-    this.records.install(session);
+    this.records.replace(session);
     this.clock.check();
   }
 }

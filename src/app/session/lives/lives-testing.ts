@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TokenStore } from '../../core/api/token-store';
-import { AppRecords } from '../../core/app-records';
+import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
 import { API_URL } from '../../core/config/constants';
 import { EventBus } from '../../core/events';
 import { SignedInState } from '../../core/signed-in-state';
@@ -38,7 +38,7 @@ export function livesBed() {
   const signIn = (user: Partial<User>, config: Partial<Config> = {}) => {
     const session = makeSession(user, config);
     sessions.setSession(session);
-    records.install(session);
+    records.replace(session);
     clock.check();
     return session;
   };
@@ -61,6 +61,6 @@ export function livesBed() {
 export function makeSession(user: Partial<User>, config: Partial<Config> = {}): Session {
   return {
     user: { cod_usuario: 7, num_vidas: 3, ultima_vida: '', puntuacion: 0, ...user },
-    config: { ...new AppRecords().config, limit_lifes: 3, now: '2026-05-04 10:00:00', ...config },
+    config: { ...EMPTY_CONFIG, limit_lifes: 3, now: '2026-05-04 10:00:00', ...config },
   };
 }

@@ -13,7 +13,7 @@ import { SessionService } from '../session.service';
 @Component({
   selector: 'kv-login',
   imports: [ReactiveFormsModule, IonContent, IonInput, IonButton],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: '../credentials.page.scss',
 })

@@ -31,7 +31,7 @@ import { FALLBACK_URL } from '../../states';
   `,
   styleUrls: ['../credentials.page.scss', './offline.page.scss'],
 })
-export class OfflinePage {
+export class OfflineController {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(Nav);

@@ -11,7 +11,7 @@ import { SessionService } from '../session.service';
 @Component({
   selector: 'kv-recover',
   imports: [ReactiveFormsModule, IonContent, IonInput, IonButton],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './recover.page.html',
   styleUrl: '../credentials.page.scss',
 })

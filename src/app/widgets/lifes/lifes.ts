@@ -13,7 +13,7 @@ import { lifeIcons, extraLifes } from './life-icons';
 @Component({
   selector: 'kv-lifes',
   imports: [IonIcon],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="lifes" role="img" [attr.aria-label]="label()">
       @for (icon of icons(); track icon) {
@@ -54,12 +54,9 @@ export class KvLifes {
   protected readonly extra = computed(() => extraLifes(this.lifes(), this.limit()));
   protected readonly label = computed(() => `${Math.max(0, this.lifes() || 0)} vidas`);
 
+  private readonly limit = computed(() => this.records.config().limit_lifes);
+
   constructor() {
     addIcons({ heart, time });
-  }
-
-  // The limit lives in the app-wide config, which is replaced whole; read it on each check.
-  private limit(): number {
-    return this.records.config.limit_lifes;
   }
 }

@@ -1,0 +1,119 @@
+import { DestroyRef, Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { EventBus } from '../../core/events';
+import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { BlockResult } from '../play.model';
+import { KvGame } from '../runner/game';
+import { GameHost, GameMode, Playable } from '../runner/game-host';
+import { KvGameTimer } from '../runner/game-timer';
+import { KvPlayCount } from './play-count';
+import { PlayMarks } from './play-marks';
+
+/** What every play screen's template uses: title bar, count, countdown bar and runner. */
+export const PLAY_SCREEN_IMPORTS = [
+  IonHeader,
+  KvTitleBar,
+  IonContent,
+  KvGame,
+  KvGameTimer,
+  KvPlayCount,
+];
+
+/**
+ * What every screen holding the question runner does: one runner per fetched record (a new
+ * fetch, as "Volver a intentar" makes, replaces it), and no swipe gestures while it plays,
+ * neither the side menu's nor the step back. A screen whose plays cost a life when left
+ * early says so with `leavingCostsLife`; such a play also costs it when the app is reloaded
+ * or closed mid-play.
+ */
+@Directive()
+export abstract class PlayScreen<T extends Playable, H extends GameHost>
+  implements OnInit, OnDestroy
+{
+  /** The name of the fetched value handed to the screen. */
+  protected abstract readonly fetched: string;
+  protected abstract readonly mode: GameMode;
+  protected abstract readonly leavingCostsLife: boolean;
+  /** The view model for one play of the fetched record. */
+  protected abstract hostFor(record: T): H;
+  /** The title bar's title for a play. */
+  protected abstract titleOf(host: H): string;
+  /** What this kind of host does with a finished result (storing it, for instance). */
+  protected abstract keep(host: H, result: BlockResult): void;
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly menu = inject(MenuController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly events = inject(EventBus);
+  private readonly marks = inject(PlayMarks);
+
+  protected readonly vm = signal<H | undefined>(undefined);
+  /** One runner per view model: a new view model replaces the runner. */
+  protected readonly hosts = computed(() => {
+    const vm = this.vm();
+    return vm ? [vm] : [];
+  });
+  protected readonly title = computed(() => {
+    const vm = this.vm();
+    return vm ? this.titleOf(vm) : '';
+  });
+  private readonly plays = new WeakMap<H, string>();
+  private swipeBack = false;
+
+  ngOnInit(): void {
+    this.route.data
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((data) => this.play(data[this.fetched] as T));
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.swipeGesture(false);
+    if (this.outlet) {
+      this.swipeBack = this.outlet.swipeGesture;
+      this.outlet.swipeGesture = false;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.swipeGesture(true);
+    if (this.outlet) this.outlet.swipeGesture = this.swipeBack;
+    this.abandon();
+  }
+
+  ngOnDestroy(): void {
+    this.abandon();
+  }
+
+  protected finish(host: H, result: BlockResult): void {
+    this.release(host);
+    this.keep(host, result);
+  }
+
+  private play(record: T): void {
+    this.abandon();
+    const vm = this.hostFor(record);
+    if (this.leavingCostsLife) this.plays.set(vm, this.marks.begin());
+    this.vm.set(vm);
+  }
+
+  /** A play left before its end costs one life, once. */
+  private abandon(): void {
+    const vm = this.vm();
+    if (!vm || vm.complete || !this.plays.has(vm)) return;
+    this.release(vm);
+    this.events.emit('user:lifes:lose');
+  }
+
+  private release(vm: H): void {
+    const play = this.plays.get(vm);
+    if (play === undefined) return;
+    this.plays.delete(vm);
+    void this.marks.end(play);
+  }
+}

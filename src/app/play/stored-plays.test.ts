@@ -1,0 +1,184 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ApiAnswers } from '../core/api/api-answers';
+import { AppRecords, EMPTY_CONFIG } from '../core/app-records';
+import { API_URL } from '../core/config/constants';
+import { Storage } from '../core/platform/storage';
+import { Block, BlockResult, PlayableBlock } from './play.model';
+import { StoredPlayHost, StoredPlays } from './stored-plays';
+import { KeptNotice } from './uploads/kept-notice';
+import { PendingUploads } from './uploads/pending-uploads';
+
+const BLOCKS = `${API_URL}/blocks/`;
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
+};
+
+const block = (fields: Partial<PlayableBlock> = {}): PlayableBlock => ({
+  cod_bloque: 101,
+  cod_fase: 1,
+  titulo_bloque: 'Trabajo en equipo',
+  img_bloque: 'p.svg',
+  activo: 1,
+  superado: 0,
+  conocimiento: 0,
+  bonificacion: 0,
+  questions: [],
+  ...fields,
+});
+
+const result = (fields: Partial<BlockResult> = {}): BlockResult => ({
+  conocimiento: 10,
+  bonificacion: 30,
+  superado: 1,
+  time: 12,
+  cod_bloque: 101,
+  ...fields,
+});
+
+describe('StoredPlays', () => {
+  let backend: HttpTestingController;
+  let records: AppRecords;
+  let stored: StoredPlays;
+  let notices: number;
+  let better: Block[];
+
+  beforeEach(async () => {
+    notices = 0;
+    better = [];
+    const kept = new Map<string, string>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: Storage,
+          useValue: {
+            get: async (key: string) => kept.get(key) ?? null,
+            set: async (key: string, value: string) => void kept.set(key, value),
+            remove: async (key: string) => void kept.delete(key),
+          },
+        },
+        { provide: KeptNotice, useValue: { show: async () => void notices++ } },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    records = TestBed.inject(AppRecords);
+    records.replace({ user: { cod_usuario: 7, puntuacion: 100 }, config: EMPTY_CONFIG });
+    stored = TestBed.inject(StoredPlays);
+    stored.betterResults('block').subscribe((b) => better.push(b));
+    // The sign-in's own attempt to send what was kept finds nothing.
+    TestBed.tick();
+    await settle();
+  });
+
+  afterEach(() => backend.verify());
+
+  const host = (fields: Partial<PlayableBlock> = {}, kind: 'block' | 'polygraph' = 'block') =>
+    new StoredPlayHost(kind, block(fields), { back: () => undefined, repeat: () => undefined });
+
+  it.each([
+    ['a first play is saved', {}, 'POST'],
+    ['a replay is updated', { played_at: '2026-01-01 10:00:00' }, 'PUT'],
+    ['a first polygraph play is saved', { poligrafo: 1 }, 'POST'],
+    ['a played polygraph is not stored', { played_at: '2026-01-01 10:00:00', poligrafo: 1 }, null],
+  ])('%s', (_, fields, method) => {
+    const play = host(fields);
+    const fetched = play.block;
+    stored.store(play, result());
+    if (method) {
+      const req = backend.expectOne(BLOCKS);
+      expect(req.request.method).toBe(method);
+      expect(req.request.body).toEqual(result());
+      req.flush({ message: 'no' }, { status: 400, statusText: 'Bad' });
+    } else backend.expectNone(BLOCKS);
+    // A refused or skipped store leaves the host's block as it was, and keeps nothing.
+    expect(play.block).toBe(fetched);
+    expect(notices).toBe(0);
+  });
+
+  it.each([
+    ['a first result', {}, { conocimiento: 10, bonificacion: 30 }, 40],
+    ['a better result', { conocimiento: 5 }, { conocimiento: 10, bonificacion: 3 }, 8],
+    ['an equal result', { conocimiento: 10 }, { conocimiento: 10 }, 0],
+    ['a worse result', { conocimiento: 10, bonificacion: 5 }, { conocimiento: 7 }, 0],
+  ])(
+    '%s replaces the host block, adds its gain and is announced only when it gains',
+    (_, before, after, gain) => {
+      const play = host(before);
+      stored.store(play, result());
+      const answer = { ...block(), questions: undefined, ...after };
+      backend.expectOne(BLOCKS).flush(answer);
+      expect(play.block).toEqual(answer);
+      expect(records.user().puntuacion).toBe(100 + gain);
+      expect(better).toEqual(gain ? [answer] : []);
+    },
+  );
+
+  describe('a result that cannot be stored now', () => {
+    async function failToStore(play: StoredPlayHost, sent = result()): Promise<void> {
+      stored.store(play, sent);
+      backend.expectOne(BLOCKS).flush(null, { status: 0, statusText: 'Unknown Error' });
+      await settle();
+    }
+
+    it('is kept, said so, and sent when the backend next answers; its points count once', async () => {
+      const play = host({ conocimiento: 5 });
+      await failToStore(play);
+      expect(notices).toBe(1);
+      expect(records.user().puntuacion).toBe(100);
+      expect(await TestBed.inject(PendingUploads).pending()).toHaveLength(1);
+
+      TestBed.inject(ApiAnswers).note();
+      await settle();
+      const again = backend.expectOne(BLOCKS);
+      expect(again.request.body).toEqual(result());
+      again.flush({ ...block(), conocimiento: 10, bonificacion: 30, superado: 1 });
+      await settle();
+      expect(records.user().puntuacion).toBe(100 + 35);
+      expect(better).toHaveLength(1);
+      expect(await TestBed.inject(PendingUploads).pending()).toEqual([]);
+
+      TestBed.inject(ApiAnswers).note();
+      await settle();
+      backend.expectNone(BLOCKS);
+    });
+
+    it('keeps only the better of two results of one block', async () => {
+      await failToStore(host(), result({ conocimiento: 6, bonificacion: 0, superado: 0 }));
+      await failToStore(host(), result());
+      await failToStore(host(), result({ conocimiento: 8, bonificacion: 0, superado: 0 }));
+      const pending = await TestBed.inject(PendingUploads).pending();
+      expect(pending.map((entry) => (entry.body as { result: BlockResult }).result)).toEqual([
+        result(),
+      ]);
+    });
+
+    it('is dropped once a result at least as good is stored for its block', async () => {
+      await failToStore(host(), result({ conocimiento: 6, bonificacion: 0, superado: 0 }));
+      const play = host();
+      stored.store(play, result());
+      backend.expectOne(BLOCKS).flush({ ...block(), conocimiento: 10, bonificacion: 30 });
+      await settle();
+      expect(await TestBed.inject(PendingUploads).pending()).toEqual([]);
+      TestBed.inject(ApiAnswers).note();
+      await settle();
+      backend.expectNone(BLOCKS);
+    });
+
+    it('belongs to its user: another user signed in sends nothing of it', async () => {
+      await failToStore(host());
+      records.replace({ user: { cod_usuario: 8 }, config: EMPTY_CONFIG });
+      TestBed.inject(ApiAnswers).note();
+      await settle();
+      backend.expectNone(BLOCKS);
+      records.replace({ user: { cod_usuario: 7, puntuacion: 100 }, config: EMPTY_CONFIG });
+      TestBed.tick();
+      await settle();
+      backend.expectOne(BLOCKS).flush({ ...block(), conocimiento: 10, bonificacion: 30 });
+      await settle();
+      expect(records.user().puntuacion).toBe(140);
+    });
+  });
+});
