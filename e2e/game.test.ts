@@ -1,30 +1,24 @@
 import { Page } from '@playwright/test';
 import { DEMO, expect, signIn, test } from './fixtures';
-import { lifes, localNow, openGame, play, pressBackKey, recorder } from './support/game-walk';
-
-const PHASE_1 = 'Seguridad en el trabajo';
-const BLOCK_1 = 'Conceptos básicos';
-const BLOCK_2 = 'Verdadero o falso';
-const RIGHT = [
-  'Equipo de protección individual',
-  'La Ley 31/1995 de Prevención de Riesgos Laborales',
-  'El empresario',
-];
-const WRONG = [
-  'Elemento de prevención industrial',
-  'La Ley Orgánica 3/2018 de Protección de Datos',
-  'Cada trabajador por su cuenta',
-];
+import {
+  BLOCK_1,
+  BLOCK_1_RIGHT as RIGHT,
+  BLOCK_1_WRONG as WRONG,
+  BLOCK_2,
+  PHASE_1,
+} from './support/demo-content';
+import {
+  blockTile,
+  lifes,
+  localNow,
+  openGame,
+  openPhase,
+  play,
+  pressBackKey,
+  recorder,
+} from './support/game-walk';
 
 const title = (page: Page) => page.locator('kv-block ion-title');
-const blockTile = (page: Page, name: string) =>
-  page.locator('kv-phase').getByRole('button', { name: new RegExp(`^${name}`) });
-
-async function openPhase(page: Page, name = PHASE_1): Promise<void> {
-  await page.getByRole('heading', { name }).getByRole('button').click();
-  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
-  await expect(page).toHaveURL(/\/app\/phases\/\d+$/);
-}
 
 const figure = (page: Page, screen: string, testId: string) =>
   page.locator(screen).getByTestId(testId);

@@ -1,4 +1,5 @@
 import { Page, Request, expect } from '@playwright/test';
+import { PHASE_1 } from './demo-content';
 
 /** The lives indicator of the screen on show. */
 export const lifes = (page: Page) => page.locator('kv-lifes:visible .lifes');
@@ -49,3 +50,14 @@ export async function openGame(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/app\/game$/);
   await expect(page.locator('kv-dashboard')).toBeHidden();
 }
+
+/** Opens a phase from the game home by its heading. */
+export async function openPhase(page: Page, name = PHASE_1): Promise<void> {
+  await page.getByRole('heading', { name }).getByRole('button').click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/phases\/\d+$/);
+}
+
+/** A block's tile on the phase screen, by the start of its accessible name. */
+export const blockTile = (page: Page, name: string) =>
+  page.locator('kv-phase').getByRole('button', { name: new RegExp(`^${name}`) });
