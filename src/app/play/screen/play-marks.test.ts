@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
+import { EventBus } from '../../core/events';
+import { Storage } from '../../core/platform/storage';
+import { PlayMarks } from './play-marks';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
+};
+
+describe('PlayMarks', () => {
+  const kept = new Map<string, string>();
+  let losses: number;
+
+  /** One run of the app: a fresh injector over the same device storage. */
+  async function run(user: number): Promise<PlayMarks> {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Storage,
+          useValue: {
+            get: async (key: string) => kept.get(key) ?? null,
+            set: async (key: string, value: string) => void kept.set(key, value),
+            remove: async (key: string) => void kept.delete(key),
+          },
+        },
+      ],
+    });
+    TestBed.inject(EventBus)
+      .on('user:lifes:lose')
+      .subscribe(() => losses++);
+    const marks = TestBed.inject(PlayMarks);
+    TestBed.inject(AppRecords).replace({ user: { cod_usuario: user }, config: EMPTY_CONFIG });
+    TestBed.tick();
+    await settle();
+    return marks;
+  }
+
+  beforeEach(() => {
+    kept.clear();
+    losses = 0;
+  });
+
+  it('a play left unfinished by an earlier run costs one life once, in the next run of its user', async () => {
+    const first = await run(7);
+    first.begin();
+    first.begin();
+    await settle();
+    expect(losses).toBe(0);
+
+    await run(8);
+    expect(losses).toBe(0);
+    await run(7);
+    expect(losses).toBe(1);
+    await run(7);
+    expect(losses).toBe(1);
+  });
+
+  it('a play that ended leaves nothing behind', async () => {
+    const first = await run(7);
+    await first.end(first.begin());
+    await run(7);
+    expect(losses).toBe(0);
+  });
+});

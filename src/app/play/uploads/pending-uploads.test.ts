@@ -1,0 +1,86 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { ApiAnswers } from '../../core/api/api-answers';
+import { errorValue } from '../../core/api/api-error';
+import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
+import { Storage } from '../../core/platform/storage';
+import { PendingUploads } from './pending-uploads';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
+};
+const failing = (status: number) =>
+  throwError(() => errorValue(new HttpErrorResponse({ status, url: '/api/x' })));
+
+describe('PendingUploads', () => {
+  let pending: PendingUploads;
+  let answers: Record<string, () => Observable<unknown>>;
+  let sent: string[];
+
+  beforeEach(async () => {
+    const kept = new Map<string, string>();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Storage,
+          useValue: {
+            get: async (key: string) => kept.get(key) ?? null,
+            set: async (key: string, value: string) => void kept.set(key, value),
+            remove: async (key: string) => void kept.delete(key),
+          },
+        },
+      ],
+    });
+    TestBed.inject(AppRecords).replace({ user: { cod_usuario: 7 }, config: EMPTY_CONFIG });
+    pending = TestBed.inject(PendingUploads);
+    answers = {};
+    sent = [];
+    pending.register<string>('note', {
+      send: (body) => (answers[body] ?? (() => of({})))(),
+      sent: (body) => sent.push(body),
+    });
+    TestBed.tick();
+    await settle();
+  });
+
+  const bodies = async () => (await pending.pending()).map((entry) => entry.body);
+
+  it('sends what is kept oldest first when the backend next answers', async () => {
+    await pending.keep('note', 'a');
+    await pending.keep('note', 'b');
+    expect(await bodies()).toEqual(['a', 'b']);
+    TestBed.inject(ApiAnswers).note();
+    await settle();
+    expect(sent).toEqual(['a', 'b']);
+    expect(await bodies()).toEqual([]);
+  });
+
+  it.each([
+    [0, ['a', 'b']],
+    [503, ['a', 'b']],
+    [401, ['a', 'b']],
+    [400, ['b']],
+    [409, ['b']],
+  ])('a send that fails with %i keeps %j', async (status, left) => {
+    await pending.keep('note', 'a');
+    await pending.keep('note', 'b');
+    answers['a'] = () => failing(status);
+    answers['b'] = () => failing(0);
+    await pending.flush();
+    expect(await bodies()).toEqual(left);
+    expect(sent).toEqual([]);
+  });
+
+  it('keeps each user its own list', async () => {
+    await pending.keep('note', 'mine');
+    TestBed.inject(AppRecords).replace({ user: { cod_usuario: 8 }, config: EMPTY_CONFIG });
+    expect(await bodies()).toEqual([]);
+    await pending.flush();
+    expect(sent).toEqual([]);
+    TestBed.inject(AppRecords).replace({ user: { cod_usuario: 7 }, config: EMPTY_CONFIG });
+    TestBed.tick();
+    await settle();
+    expect(sent).toEqual(['mine']);
+  });
+});
