@@ -3,7 +3,12 @@ import path from 'node:path';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { Ajv } from 'ajv';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { requireCaller } from './auth/guard.js';
 import type { Db } from './db/index.js';
 import { errorHandler, MSG } from './errors.js';
@@ -39,7 +44,8 @@ export const loggerOptions = {
   redact: ['req.headers["x-auth-token"]', 'req.headers.authorization', 'req.body.pass'],
 };
 
-const isApi = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+const isApi = (url: string): boolean =>
+  url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -55,9 +61,23 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const wwwDir = o.wwwDir && fs.existsSync(path.join(o.wwwDir, 'index.html')) ? o.wwwDir : null;
 
   // Bodies are checked strictly; query and path values arrive as text and are converted.
-  const bodyAjv = new Ajv({ coerceTypes: false, removeAdditional: false, useDefaults: true, allErrors: true, strict: false });
-  const textAjv = new Ajv({ coerceTypes: 'array', removeAdditional: false, useDefaults: true, allErrors: true, strict: false });
-  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? bodyAjv : textAjv).compile(schema));
+  const bodyAjv = new Ajv({
+    coerceTypes: false,
+    removeAdditional: false,
+    useDefaults: true,
+    allErrors: true,
+    strict: false,
+  });
+  const textAjv = new Ajv({
+    coerceTypes: 'array',
+    removeAdditional: false,
+    useDefaults: true,
+    allErrors: true,
+    strict: false,
+  });
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
+  );
   app.setErrorHandler(errorHandler);
   // An empty JSON body reads as no body (test tools send DELETE and POST without one).
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -102,7 +122,10 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
       decorateReply: false,
       cacheControl: false,
       setHeaders: (reply, file) => {
-        reply.header('Cache-Control', HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header(
+          'Cache-Control',
+          HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
       },
     });
   }
@@ -121,7 +144,15 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
       await api.register(sessionPublicRoutes, ctx);
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireCaller(o.db));
-        for (const routes of [sessionRoutes, usersRoutes, phasesRoutes, blocksRoutes, questionsRoutes, statsRoutes, polygraphsRoutes]) {
+        for (const routes of [
+          sessionRoutes,
+          usersRoutes,
+          phasesRoutes,
+          blocksRoutes,
+          questionsRoutes,
+          statsRoutes,
+          polygraphsRoutes,
+        ]) {
           await signedIn.register(routes, ctx);
         }
       });
@@ -141,7 +172,10 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
       !pathname.startsWith('/__test/') &&
       path.extname(pathname) === '';
     // The app's own routes (/app/dashboard...) all get the app page.
-    if (appPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', wwwDir, { cacheControl: false });
+    if (appPage)
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .sendFile('index.html', wwwDir, { cacheControl: false });
     return reply.code(404).send({ message: MSG.notFound });
   });
 

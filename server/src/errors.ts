@@ -28,7 +28,11 @@ interface AjvIssue {
   params: Record<string, unknown>;
 }
 
-const PART: Record<string, string> = { body: 'el cuerpo', querystring: 'la consulta', params: 'la ruta' };
+const PART: Record<string, string> = {
+  body: 'el cuerpo',
+  querystring: 'la consulta',
+  params: 'la ruta',
+};
 
 function fieldName(issue: AjvIssue, context: string): string {
   const p = issue.instancePath.replace(/^\//, '').replaceAll('/', '.');
@@ -85,12 +89,22 @@ export function invalid(detail: string): HttpError {
   return new HttpError(400, `Datos no válidos: ${detail}.`);
 }
 
-export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+export function errorHandler(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   if (error.validation) {
     // anyOf and friends add noise: keep the first concrete complaints.
-    const issues = (error.validation as AjvIssue[]).filter((i) => !['anyOf', 'oneOf', 'if'].includes(i.keyword));
-    const parts = [...new Set(issues.map((i) => describeIssue(i, error.validationContext ?? 'body')))].slice(0, 3);
-    void reply.code(400).send({ message: `Datos no válidos: ${parts.join('; ') || 'formato incorrecto'}.` });
+    const issues = (error.validation as AjvIssue[]).filter(
+      (i) => !['anyOf', 'oneOf', 'if'].includes(i.keyword),
+    );
+    const parts = [
+      ...new Set(issues.map((i) => describeIssue(i, error.validationContext ?? 'body'))),
+    ].slice(0, 3);
+    void reply
+      .code(400)
+      .send({ message: `Datos no válidos: ${parts.join('; ') || 'formato incorrecto'}.` });
     return;
   }
   const status = error.statusCode ?? 500;

@@ -17,7 +17,8 @@ export function openDb(file: string): Db {
 /** Runs the migrations not yet applied; returns how many ran. */
 export function migrate(db: Db): number {
   const done = db.pragma('user_version', { simple: true }) as number;
-  if (done > migrations.length) throw new Error(`La base de datos es más nueva que el servidor (versión ${done}).`);
+  if (done > migrations.length)
+    throw new Error(`La base de datos es más nueva que el servidor (versión ${done}).`);
   const pending = migrations.slice(done);
   pending.forEach((sql, i) => {
     db.transaction(() => {

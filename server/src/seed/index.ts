@@ -11,7 +11,18 @@ import { avatar, badge, blockPicture, QUESTION_PICTURES } from './pictures.js';
 export const COMPANIES: CompanySeed[] = [demo, acme];
 export const SEED_PASSWORD = 'kuvora';
 
-export const HOBBIES = ['Lectura', 'Senderismo', 'Fútbol', 'Cocina', 'Música', 'Fotografía', 'Viajes', 'Cine', 'Ciclismo', 'Yoga'];
+export const HOBBIES = [
+  'Lectura',
+  'Senderismo',
+  'Fútbol',
+  'Cocina',
+  'Música',
+  'Fotografía',
+  'Viajes',
+  'Cine',
+  'Ciclismo',
+  'Yoga',
+];
 
 const DEFAULT_TIME: Record<number, number> = { 1: 15, 2: 10, 3: 20, 4: 20 };
 
@@ -25,11 +36,25 @@ const hashes = new Map<string, string>();
 
 async function passwordHashes(): Promise<Map<string, string>> {
   const missing = COMPANIES.flatMap((c) => c.users).filter((u) => !hashes.has(u.email));
-  await Promise.all(missing.map(async (u) => hashes.set(u.email, await hashPassword(SEED_PASSWORD))));
+  await Promise.all(
+    missing.map(async (u) => hashes.set(u.email, await hashPassword(SEED_PASSWORD))),
+  );
   return hashes;
 }
 
-const TABLES = ['question_stats', 'results', 'tokens', 'user_hobbies', 'answers', 'questions', 'blocks', 'phases', 'users', 'hobbies', 'companies'];
+const TABLES = [
+  'question_stats',
+  'results',
+  'tokens',
+  'user_hobbies',
+  'answers',
+  'questions',
+  'blocks',
+  'phases',
+  'users',
+  'hobbies',
+  'companies',
+];
 
 /** Replaces every row with the pristine demo data, in one transaction. */
 export async function seedDatabase(db: Db): Promise<void> {
@@ -50,14 +75,18 @@ export async function seedDatabase(db: Db): Promise<void> {
         @facebook, @puntuacion, @exchanged, @pendientes, @monedas, @num_vidas, NULL, NULL, @disabled)`,
     ),
     userHobby: db.prepare('INSERT INTO user_hobbies (user_id, hobby_id) VALUES (?, ?)'),
-    phase: db.prepare('INSERT INTO phases (id, company_id, orden, titulo, descripcion, img, activo) VALUES (?, ?, ?, ?, ?, ?, ?)'),
+    phase: db.prepare(
+      'INSERT INTO phases (id, company_id, orden, titulo, descripcion, img, activo) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ),
     block: db.prepare(
       'INSERT INTO blocks (id, company_id, kind, phase_id, set_num, orden, titulo, img, id_tipo) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     ),
     question: db.prepare(
       'INSERT INTO questions (block_id, orden, titulo, time, media, img_time, imagen, video, correccion) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     ),
-    answer: db.prepare('INSERT INTO answers (question_id, orden, texto, correcta) VALUES (?, ?, ?, ?)'),
+    answer: db.prepare(
+      'INSERT INTO answers (question_id, orden, texto, correcta) VALUES (?, ?, ?, ?)',
+    ),
     result: db.prepare(
       `INSERT INTO results (user_id, block_id, conocimiento, bonificacion, superado, time, played_at, updated_at)
        VALUES (?, ?, ?, ?, ?, 60, ?, ?)`,
@@ -98,9 +127,13 @@ export async function seedDatabase(db: Db): Promise<void> {
       ins.company.run({ id: c.id, ccode: c.ccode, name: c.name, ...c.config });
       c.phases.forEach((p, pi) => {
         ins.phase.run(p.id, c.id, pi + 1, p.titulo, p.descripcion, phasePicture(p.id), p.activo);
-        p.blocks.forEach((b, bi) => addBlock(c, b, 'phase', p.id, null, bi + 1, blockPictureName(b.id)));
+        p.blocks.forEach((b, bi) =>
+          addBlock(c, b, 'phase', p.id, null, bi + 1, blockPictureName(b.id)),
+        );
       });
-      c.polygraphs.forEach((b, i) => addBlock(c, b, 'polygraph', null, null, i + 1, polygraphPicture(b.id)));
+      c.polygraphs.forEach((b, i) =>
+        addBlock(c, b, 'polygraph', null, null, i + 1, polygraphPicture(b.id)),
+      );
       c.sets.forEach((s, i) => addBlock(c, s, 'set', null, s.set_num, i + 1, ''));
       for (const u of c.users) {
         ins.user.run({
@@ -139,12 +172,23 @@ export function mediaFiles(): Map<string, string> {
   for (const c of COMPANIES) {
     for (const p of c.phases) {
       files.set(`fases/${phasePicture(p.id)}`, badge(p.color, p.icon));
-      p.blocks.forEach((b, i) => files.set(`bloques/${blockPictureName(b.id)}`, blockPicture(shade(p.color, i), p.icon, i + 1)));
+      p.blocks.forEach((b, i) =>
+        files.set(
+          `bloques/${blockPictureName(b.id)}`,
+          blockPicture(shade(p.color, i), p.icon, i + 1),
+        ),
+      );
     }
-    c.polygraphs.forEach((b, i) => files.set(`bloques/${polygraphPicture(b.id)}`, blockPicture(shade(c.polygraphColor, i), c.polygraphIcon, i + 1)));
+    c.polygraphs.forEach((b, i) =>
+      files.set(
+        `bloques/${polygraphPicture(b.id)}`,
+        blockPicture(shade(c.polygraphColor, i), c.polygraphIcon, i + 1),
+      ),
+    );
     for (const u of c.users) if (u.foto) files.set(`usuarios/${u.nick}.svg`, avatar(u.nombre));
   }
-  for (const [name, body] of Object.entries(QUESTION_PICTURES)) files.set(`preguntas/${name}`, body);
+  for (const [name, body] of Object.entries(QUESTION_PICTURES))
+    files.set(`preguntas/${name}`, body);
   return files;
 }
 
@@ -153,7 +197,8 @@ export function writeMedia(dir: string): void {
   for (const f of MEDIA_FOLDERS) fs.mkdirSync(path.join(dir, f), { recursive: true });
   for (const [rel, body] of mediaFiles()) {
     const file = path.join(dir, rel);
-    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== body) fs.writeFileSync(file, body);
+    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== body)
+      fs.writeFileSync(file, body);
   }
 }
 
