@@ -14,7 +14,7 @@ import type { Db } from './db/index.js';
 import { errorHandler, MSG } from './errors.js';
 import { FaultSwitch } from './faults.js';
 import { blocksRoutes } from './routes/blocks.js';
-import type { RouteContext } from './routes/context.js';
+import type { RouteContext, RouteModule } from './routes/context.js';
 import { phasesRoutes } from './routes/phases.js';
 import { polygraphsRoutes } from './routes/polygraphs.js';
 import { questionsRoutes } from './routes/questions.js';
@@ -34,6 +34,18 @@ export interface AppOptions {
   testHooks?: boolean;
   logger?: FastifyServerOptions['logger'];
 }
+
+/** Every route module under /api; a feature appends its own. Signed-in ones need a token. */
+const API_ROUTES: { routes: RouteModule; signedIn: boolean }[] = [
+  { routes: sessionPublicRoutes, signedIn: false },
+  { routes: sessionRoutes, signedIn: true },
+  { routes: usersRoutes, signedIn: true },
+  { routes: phasesRoutes, signedIn: true },
+  { routes: blocksRoutes, signedIn: true },
+  { routes: questionsRoutes, signedIn: true },
+  { routes: statsRoutes, signedIn: true },
+  { routes: polygraphsRoutes, signedIn: true },
+];
 
 const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';
 const HASHED_ASSET = /-[A-Z0-9]{8}\.(js|css)$/i;
@@ -141,20 +153,11 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      await api.register(sessionPublicRoutes, ctx);
+      for (const r of API_ROUTES.filter((r) => !r.signedIn)) await api.register(r.routes, ctx);
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireCaller(o.db));
-        for (const routes of [
-          sessionRoutes,
-          usersRoutes,
-          phasesRoutes,
-          blocksRoutes,
-          questionsRoutes,
-          statsRoutes,
-          polygraphsRoutes,
-        ]) {
-          await signedIn.register(routes, ctx);
-        }
+        for (const r of API_ROUTES.filter((r) => r.signedIn))
+          await signedIn.register(r.routes, ctx);
       });
     },
     { prefix: '/api' },

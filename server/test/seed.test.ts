@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { COMPANIES, mediaFiles } from '../src/seed/index.js';
+import { COMPANIES } from '../src/seed/core.js';
+import { mediaFiles } from '../src/seed/index.js';
 import type { BlockSeed } from '../src/seed/content-types.js';
 
 const allBlocks = (): { company: string; block: BlockSeed; where: string }[] =>

@@ -1,7 +1,10 @@
-// Applied in order; PRAGMA user_version records how many ran. Never edit a
-// shipped entry: append a new one.
-export const migrations: string[] = [
-  `
+import type { Migration } from './index.js';
+
+// The tables every feature stands on. Never edit a shipped entry: append a new one.
+export const core: Migration[] = [
+  {
+    name: 'core',
+    sql: `
   CREATE TABLE companies (
     id INTEGER PRIMARY KEY,
     ccode TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -128,4 +131,5 @@ export const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  },
 ];
