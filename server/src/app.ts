@@ -10,6 +10,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { requireCaller } from './auth/guard.js';
+import { SignInThrottle } from './auth/sign-in-throttle.js';
 import type { Db } from './db/index.js';
 import { errorHandler, MSG } from './errors.js';
 import { FaultSwitch } from './faults.js';
@@ -69,7 +70,7 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: o.logger ?? false, forceCloseConnections: true });
   const faults = new FaultSwitch();
   app.decorate('faults', faults);
-  const ctx: RouteContext = { db: o.db, mediaDir: o.mediaDir };
+  const ctx: RouteContext = { db: o.db, mediaDir: o.mediaDir, signIns: new SignInThrottle() };
   const wwwDir = o.wwwDir && fs.existsSync(path.join(o.wwwDir, 'index.html')) ? o.wwwDir : null;
 
   // Bodies are checked strictly; query and path values arrive as text and are converted.

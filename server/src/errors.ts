@@ -4,6 +4,7 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -20,6 +21,7 @@ export const MSG = {
   polygraphDone: 'Este polígrafo ya se ha realizado.',
   nickTaken: 'El nick ya esta registrado.',
   recover: 'Si los datos son correctos, recibirá un correo con su nueva contraseña.',
+  tooManySignIns: 'Demasiados intentos fallidos. Vuelva a intentarlo en unos minutos.',
 } as const;
 
 interface AjvIssue {
@@ -109,7 +111,7 @@ export function errorHandler(
   }
   const status = error.statusCode ?? 500;
   if (error instanceof HttpError) {
-    void reply.code(status).send({ message: error.message });
+    void reply.code(status).headers(error.headers).send({ message: error.message });
     return;
   }
   if (status >= 500) {

@@ -43,10 +43,15 @@ export async function sessionPublicRoutes(app: FastifyInstance, ctx: RouteContex
     { schema: { body: { ...credentials, required: ['ccode', 'user', 'pass'] } } },
     async (request) => {
       const { ccode, user, pass } = request.body;
+      const who = { ccode, email: user, address: request.ip };
+      const wait = ctx.signIns.retryAfter(who);
+      if (wait > 0) throw new HttpError(429, MSG.tooManySignIns, { 'Retry-After': String(wait) });
+      const attempt = ctx.signIns.start(who);
       const account = findAccount(ctx, ccode, user);
       // Verify even without an account, so timing does not tell which part was wrong.
       const ok = await verifyPassword(pass ?? '', account?.pass_hash ?? (await dummyHash()));
       if (!account || !ok) throw new HttpError(401, MSG.badCredentials);
+      attempt.succeeded();
       if (account.disabled) throw new HttpError(403, MSG.disabled);
       request.log.info({ userId: account.id }, 'signed in');
       return {

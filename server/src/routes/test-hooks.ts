@@ -42,6 +42,7 @@ export async function testHookRoutes(
   app.post('/reset', async () => {
     faults.clear();
     faults.releaseHung();
+    ctx.signIns.clear();
     await seedDatabase(db);
     return { message: 'ok' };
   });
