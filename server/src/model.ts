@@ -65,6 +65,8 @@ export interface ResultRow {
 export interface Caller {
   user: UserRow;
   company: CompanyRow;
+  /** The hash of the token the call came with. */
+  tokenHash: string;
 }
 
 export function getUser(db: Db, id: number): UserRow | undefined {

@@ -44,12 +44,21 @@ describe('migrations', () => {
     db.prepare(
       "INSERT INTO companies VALUES (9, 'OLD', 'Antigua', 3, 10, 50, 50, 10, 10, 10, 5, 'H', 'C')",
     ).run();
+    db.prepare(
+      "INSERT INTO users (id, company_id, email, pass_hash, nick_usuario, nombre, num_vidas) VALUES (1, 9, 'a@b.es', 'x', 'a', 'A', 3)",
+    ).run();
+    db.prepare("INSERT INTO tokens VALUES ('h', 1, '2026-01-02 10:00:00')").run();
     assert.deepEqual(
       migrate(db),
       MIGRATIONS.slice(1).map((m) => m.name),
     );
     assert.equal(applied(db)[0], 'core');
     assert.deepEqual(db.prepare('SELECT ccode FROM companies').all(), [{ ccode: 'OLD' }]);
+    assert.deepEqual(
+      db.prepare('SELECT last_used_at FROM tokens').all(),
+      [{ last_used_at: '2026-01-02 10:00:00' }],
+      'a session of before counts as used when it was made',
+    );
     db.close();
   });
 

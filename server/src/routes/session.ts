@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import { dummyHash, hashPassword, verifyPassword } from '../auth/password.js';
-import { issueToken } from '../auth/tokens.js';
+import { issueToken, revokeTokens } from '../auth/tokens.js';
 import { HttpError, invalid, MSG } from '../errors.js';
 import { getUser, sessionEnvelope, userRecord, type UserRow } from '../model.js';
 import { DATE_TIME_PATTERN, nowText, parseLocal } from '../time.js';
@@ -199,7 +199,7 @@ export async function sessionRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     '/session/',
     { bodyLimit: 8 * 1024 * 1024, schema: { body: profileBody } },
     async (request) => {
-      const { user } = callerOf(request);
+      const { user, tokenHash } = callerOf(request);
       const b = request.body;
       const set: Record<string, string> = {};
       for (const k of ['telefono', 'trabajo', 'twitter', 'facebook'] as const)
@@ -254,6 +254,8 @@ export async function sessionRoutes(app: FastifyInstance, ctx: RouteContext): Pr
           const ins = db.prepare('INSERT INTO user_hobbies (user_id, hobby_id) VALUES (?, ?)');
           for (const id of hobbyIds) ins.run(user.id, id);
         }
+        // A new password signs out every other device.
+        if (set.pass_hash) revokeTokens(db, user.id, tokenHash);
       })();
       return userRecord(db, getUser(db, user.id)!);
     },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { revokeTokens } from '../auth/tokens.js';
 import { HttpError, MSG } from '../errors.js';
 import type { Fault, FaultSwitch } from '../faults.js';
 import { seedDatabase } from '../seed/index.js';
@@ -105,6 +106,10 @@ export async function testHookRoutes(
     { schema: { body: { type: 'object', additionalProperties: false, properties: userColumns } } },
     async (request) => {
       patchRow('users', 'email', request.params.email, request.body);
+      const disabled = db
+        .prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE AND disabled = 1')
+        .all(request.params.email) as { id: number }[];
+      for (const { id } of disabled) revokeTokens(db, id);
       return db
         .prepare(
           'SELECT id AS cod_usuario, email, nick_usuario, num_vidas, ultima_vida, puntuacion, exchanged, pendientes, monedas, foto, disabled FROM users WHERE email = ? COLLATE NOCASE',

@@ -132,4 +132,13 @@ export const core: Migration[] = [
   );
   `,
   },
+  {
+    // Sessions end after a spell without use.
+    name: 'core-token-use',
+    sql: `
+  ALTER TABLE tokens ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+  UPDATE tokens SET last_used_at = created_at;
+  CREATE INDEX tokens_user ON tokens (user_id);
+  `,
+  },
 ];
