@@ -74,20 +74,16 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const wwwDir = o.wwwDir && fs.existsSync(path.join(o.wwwDir, 'index.html')) ? o.wwwDir : null;
 
   // Bodies are checked strictly; query and path values arrive as text and are converted.
-  const bodyAjv = new Ajv({
-    coerceTypes: false,
+  // Numbers must be finite: JSON.parse reads 1e400 as Infinity, which passes as an integer.
+  const ajvOptions = {
     removeAdditional: false,
     useDefaults: true,
     allErrors: true,
     strict: false,
-  });
-  const textAjv = new Ajv({
-    coerceTypes: 'array',
-    removeAdditional: false,
-    useDefaults: true,
-    allErrors: true,
-    strict: false,
-  });
+    strictNumbers: true,
+  } as const;
+  const bodyAjv = new Ajv({ ...ajvOptions, coerceTypes: false });
+  const textAjv = new Ajv({ ...ajvOptions, coerceTypes: 'array' });
   app.setValidatorCompiler(({ schema, httpPart }) =>
     (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
   );

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { makeApp, type TestApp } from './helpers.js';
+import { makeApp, VERSION, type TestApp } from './helpers.js';
 
 let t: TestApp;
 let ana: string;
@@ -302,5 +302,61 @@ describe('typed sets and statistics', () => {
     ];
     for (const body of bad)
       assert.equal((await t.api('POST', '/api/stats-questions', { token, body })).statusCode, 400);
+  });
+});
+
+describe('whole, finite numbers', () => {
+  // Raw JSON: 1e400 reads as Infinity, which JSON.stringify could not even write.
+  const result = (field: string, raw: string): string => {
+    const fields = {
+      conocimiento: '7',
+      bonificacion: '0',
+      superado: '0',
+      time: '20',
+      cod_bloque: '1',
+    };
+    const all = { ...fields, [field]: raw };
+    return `{${Object.entries(all)
+      .map(([k, v]) => `"${k}": ${v}`)
+      .join(', ')}}`;
+  };
+  const cases: [string, string, string, RegExp][] = [
+    ['POST', '/api/blocks/', result('time', '1e400'), /"time" debe ser de tipo número entero/],
+    ['PUT', '/api/blocks/', result('time', '1e400'), /"time"/],
+    ['POST', '/api/blocks/', result('time', '12.5'), /"time"/],
+    ['PUT', '/api/blocks/', result('conocimiento', '7.25'), /"conocimiento"/],
+    ['POST', '/api/blocks/', result('bonificacion', '-1e400'), /"bonificacion"/],
+    [
+      'POST',
+      '/api/stats-questions',
+      '[{"cod_pregunta": 1, "acierto": 1, "time": 1e400}]',
+      /"0.time"/,
+    ],
+    [
+      'POST',
+      '/api/stats-questions',
+      '[{"cod_pregunta": 1e400, "acierto": 1, "time": 1}]',
+      /"0.cod_pregunta"/,
+    ],
+    ['PATCH', '/api/session/', '{"num_vidas": 1e400}', /"num_vidas"/],
+    ['PUT', '/api/session/', '{"hobbies": [1e400]}', /Datos no válidos/],
+    ['PUT', '/api/session/', '{"hobbies": [{"id": 2.5}]}', /Datos no válidos/],
+  ];
+  test('non-integers and Infinity are refused with a Spanish 400 and store nothing', async () => {
+    const token = await t.login('elena@demo.kuvora.es');
+    for (const [method, url, payload, message] of cases) {
+      const res = await t.app.inject({
+        method: method as 'POST',
+        url,
+        payload,
+        headers: { ...VERSION, 'x-auth-token': token, 'content-type': 'application/json' },
+      });
+      assert.equal(res.statusCode, 400, `${method} ${url} ${payload}: ${res.body}`);
+      assert.match(res.json().message, /^Datos no válidos: /);
+      assert.match(res.json().message, message, payload);
+    }
+    assert.equal(resultCount(7), 0);
+    const stats = t.db.prepare('SELECT count(*) AS n FROM question_stats WHERE user_id = 7').get();
+    assert.deepEqual(stats, { n: 0 });
   });
 });

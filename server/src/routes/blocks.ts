@@ -27,10 +27,10 @@ const resultBody = {
   additionalProperties: false,
   required: ['conocimiento', 'bonificacion', 'superado', 'time', 'cod_bloque'],
   properties: {
-    conocimiento: { type: 'number', minimum: 0 },
+    conocimiento: { type: 'integer', minimum: 0 },
     bonificacion: { type: 'integer', minimum: 0 },
     superado: { type: 'integer', enum: [0, 1] },
-    time: { type: 'number', minimum: 0 },
+    time: { type: 'integer', minimum: 0 },
     cod_bloque: { type: 'integer', minimum: 1 },
   },
 } as const;
