@@ -188,6 +188,34 @@ describe('blocks', () => {
   });
 });
 
+describe('a result sent again', () => {
+  // A result kept on the device is sent again later; a retry may cross the first send.
+  const cases: { email: string; id: number; methods: ('POST' | 'PUT')[]; together: boolean }[] = [
+    { email: 'javier@demo.kuvora.es', id: 4, methods: ['POST', 'PUT'], together: false },
+    { email: 'carlos@demo.kuvora.es', id: 6, methods: ['PUT', 'PUT'], together: false },
+    { email: 'marta@demo.kuvora.es', id: 3, methods: ['POST', 'PUT', 'POST'], together: true },
+  ];
+  for (const c of cases) {
+    test(`${c.methods.join(' then ')}${c.together ? ' at once' : ''}: the points count once`, async () => {
+      const token = await t.login(c.email);
+      const before = puntuacion(c.id);
+      const send = (method: 'POST' | 'PUT') =>
+        t.api(method, '/api/blocks/', {
+          token,
+          body: { conocimiento: 10, bonificacion: 25, superado: 1, time: 31, cod_bloque: 1 },
+        });
+      const answers = c.together ? await Promise.all(c.methods.map(send)) : [];
+      if (!c.together) for (const method of c.methods) answers.push(await send(method));
+      for (const res of answers) {
+        assert.equal(res.statusCode, 200, res.body);
+        assert.deepEqual([res.json().conocimiento, res.json().bonificacion], [10, 25]);
+      }
+      assert.equal(puntuacion(c.id), before + 35);
+      assert.equal(resultCount(c.id), 1);
+    });
+  }
+});
+
 describe('polygraphs', () => {
   test('listed for the company, all open, fetched with their questions', async () => {
     const list = (await t.api('GET', '/api/polygraphs/', { token: ana })).json() as {
