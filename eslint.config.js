@@ -3,7 +3,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['www/**', 'server/**', 'android/**', 'ios/**', '.angular/**', 'test-results/**', 'src/app/core/config/settings.generated.ts'] },
+  { ignores: ['www/**', 'server/node_modules/**', 'server/data/**', 'server/media/**', 'android/**', 'ios/**', '.angular/**', 'test-results/**', 'src/app/core/config/settings.generated.ts'] },
   {
     files: ['**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],

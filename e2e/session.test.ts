@@ -52,6 +52,26 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('alertdialog').getByText('Usuario incorrecto')).toBeVisible();
   });
 
+  test('after five wrong passwords the sixth try is refused for a while, with the same alert', async ({
+    page,
+  }) => {
+    const answers: number[] = [];
+    page.on('response', (r) => r.url().endsWith('/api/session/login') && answers.push(r.status()));
+    await page.goto('/login');
+    await page.getByLabel('Código cliente').fill(DEMO.ccode);
+    await page.getByLabel('E-mail').fill(DEMO.email);
+    const alert = page.getByRole('alertdialog');
+    for (const pass of ['mala1', 'mala2', 'mala3', 'mala4', 'mala5', 'mala6', DEMO.pass]) {
+      await page.getByLabel('Contraseña').fill(pass);
+      await page.getByRole('button', { name: 'ENTRAR' }).click();
+      await expect(alert.getByText('Usuario incorrecto')).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toBeHidden();
+    }
+    expect(answers).toEqual([401, 401, 401, 401, 401, 429, 429]);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('recovery sends the form and returns to sign-in; "Login" sends nothing', async ({
     page,
   }) => {

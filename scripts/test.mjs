@@ -30,9 +30,9 @@ async function stage(name, runStage, parse = () => [0, 0]) {
 const last = (output, pattern) => [...output.matchAll(pattern)].at(-1);
 
 await stage('lint', async () => {
-  const eslint = await npx('eslint/bin/eslint.js', ['src', 'e2e', 'browser-tests', 'playwright.config.ts']);
+  const eslint = await npx('eslint/bin/eslint.js', ['src', 'e2e', 'browser-tests', 'playwright.config.ts', 'server']);
   if (eslint.code !== 0) return eslint;
-  return npx('prettier/bin/prettier.cjs', ['--check', 'src', 'e2e', 'browser-tests']);
+  return npx('prettier/bin/prettier.cjs', ['--check', 'src', 'e2e', 'browser-tests', 'server/src', 'server/test', 'server/scripts']);
 });
 
 // Vitest's own summary line: "Tests  12 passed | 1 failed (13)".

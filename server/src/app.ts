@@ -3,13 +3,19 @@ import path from 'node:path';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { Ajv } from 'ajv';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { requireCaller } from './auth/guard.js';
+import { SignInThrottle } from './auth/sign-in-throttle.js';
 import type { Db } from './db/index.js';
 import { errorHandler, MSG } from './errors.js';
 import { FaultSwitch } from './faults.js';
 import { blocksRoutes } from './routes/blocks.js';
-import type { RouteContext } from './routes/context.js';
+import type { RouteContext, RouteModule } from './routes/context.js';
 import { phasesRoutes } from './routes/phases.js';
 import { polygraphsRoutes } from './routes/polygraphs.js';
 import { questionsRoutes } from './routes/questions.js';
@@ -30,6 +36,18 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
+/** Every route module under /api; a feature appends its own. Signed-in ones need a token. */
+const API_ROUTES: { routes: RouteModule; signedIn: boolean }[] = [
+  { routes: sessionPublicRoutes, signedIn: false },
+  { routes: sessionRoutes, signedIn: true },
+  { routes: usersRoutes, signedIn: true },
+  { routes: phasesRoutes, signedIn: true },
+  { routes: blocksRoutes, signedIn: true },
+  { routes: questionsRoutes, signedIn: true },
+  { routes: statsRoutes, signedIn: true },
+  { routes: polygraphsRoutes, signedIn: true },
+];
+
 const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';
 const HASHED_ASSET = /-[A-Z0-9]{8}\.(js|css)$/i;
 
@@ -39,7 +57,8 @@ export const loggerOptions = {
   redact: ['req.headers["x-auth-token"]', 'req.headers.authorization', 'req.body.pass'],
 };
 
-const isApi = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+const isApi = (url: string): boolean =>
+  url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -51,13 +70,23 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: o.logger ?? false, forceCloseConnections: true });
   const faults = new FaultSwitch();
   app.decorate('faults', faults);
-  const ctx: RouteContext = { db: o.db, mediaDir: o.mediaDir };
+  const ctx: RouteContext = { db: o.db, mediaDir: o.mediaDir, signIns: new SignInThrottle() };
   const wwwDir = o.wwwDir && fs.existsSync(path.join(o.wwwDir, 'index.html')) ? o.wwwDir : null;
 
   // Bodies are checked strictly; query and path values arrive as text and are converted.
-  const bodyAjv = new Ajv({ coerceTypes: false, removeAdditional: false, useDefaults: true, allErrors: true, strict: false });
-  const textAjv = new Ajv({ coerceTypes: 'array', removeAdditional: false, useDefaults: true, allErrors: true, strict: false });
-  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? bodyAjv : textAjv).compile(schema));
+  // Numbers must be finite: JSON.parse reads 1e400 as Infinity, which passes as an integer.
+  const ajvOptions = {
+    removeAdditional: false,
+    useDefaults: true,
+    allErrors: true,
+    strict: false,
+    strictNumbers: true,
+  } as const;
+  const bodyAjv = new Ajv({ ...ajvOptions, coerceTypes: false });
+  const textAjv = new Ajv({ ...ajvOptions, coerceTypes: 'array' });
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
+  );
   app.setErrorHandler(errorHandler);
   // An empty JSON body reads as no body (test tools send DELETE and POST without one).
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -102,7 +131,10 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
       decorateReply: false,
       cacheControl: false,
       setHeaders: (reply, file) => {
-        reply.header('Cache-Control', HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header(
+          'Cache-Control',
+          HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
       },
     });
   }
@@ -118,12 +150,11 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      await api.register(sessionPublicRoutes, ctx);
+      for (const r of API_ROUTES.filter((r) => !r.signedIn)) await api.register(r.routes, ctx);
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireCaller(o.db));
-        for (const routes of [sessionRoutes, usersRoutes, phasesRoutes, blocksRoutes, questionsRoutes, statsRoutes, polygraphsRoutes]) {
-          await signedIn.register(routes, ctx);
-        }
+        for (const r of API_ROUTES.filter((r) => r.signedIn))
+          await signedIn.register(r.routes, ctx);
       });
     },
     { prefix: '/api' },
@@ -141,7 +172,10 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
       !pathname.startsWith('/__test/') &&
       path.extname(pathname) === '';
     // The app's own routes (/app/dashboard...) all get the app page.
-    if (appPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', wwwDir, { cacheControl: false });
+    if (appPage)
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .sendFile('index.html', wwwDir, { cacheControl: false });
     return reply.code(404).send({ message: MSG.notFound });
   });
 

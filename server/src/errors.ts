@@ -4,6 +4,7 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -20,6 +21,7 @@ export const MSG = {
   polygraphDone: 'Este polígrafo ya se ha realizado.',
   nickTaken: 'El nick ya esta registrado.',
   recover: 'Si los datos son correctos, recibirá un correo con su nueva contraseña.',
+  tooManySignIns: 'Demasiados intentos fallidos. Vuelva a intentarlo en unos minutos.',
 } as const;
 
 interface AjvIssue {
@@ -28,7 +30,11 @@ interface AjvIssue {
   params: Record<string, unknown>;
 }
 
-const PART: Record<string, string> = { body: 'el cuerpo', querystring: 'la consulta', params: 'la ruta' };
+const PART: Record<string, string> = {
+  body: 'el cuerpo',
+  querystring: 'la consulta',
+  params: 'la ruta',
+};
 
 function fieldName(issue: AjvIssue, context: string): string {
   const p = issue.instancePath.replace(/^\//, '').replaceAll('/', '.');
@@ -85,17 +91,27 @@ export function invalid(detail: string): HttpError {
   return new HttpError(400, `Datos no válidos: ${detail}.`);
 }
 
-export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+export function errorHandler(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   if (error.validation) {
     // anyOf and friends add noise: keep the first concrete complaints.
-    const issues = (error.validation as AjvIssue[]).filter((i) => !['anyOf', 'oneOf', 'if'].includes(i.keyword));
-    const parts = [...new Set(issues.map((i) => describeIssue(i, error.validationContext ?? 'body')))].slice(0, 3);
-    void reply.code(400).send({ message: `Datos no válidos: ${parts.join('; ') || 'formato incorrecto'}.` });
+    const issues = (error.validation as AjvIssue[]).filter(
+      (i) => !['anyOf', 'oneOf', 'if'].includes(i.keyword),
+    );
+    const parts = [
+      ...new Set(issues.map((i) => describeIssue(i, error.validationContext ?? 'body'))),
+    ].slice(0, 3);
+    void reply
+      .code(400)
+      .send({ message: `Datos no válidos: ${parts.join('; ') || 'formato incorrecto'}.` });
     return;
   }
   const status = error.statusCode ?? 500;
   if (error instanceof HttpError) {
-    void reply.code(status).send({ message: error.message });
+    void reply.code(status).headers(error.headers).send({ message: error.message });
     return;
   }
   if (status >= 500) {

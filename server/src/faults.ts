@@ -47,7 +47,9 @@ export class FaultSwitch {
   /** Takes one shot of the first fault that matches, if any. */
   take(method: string, path: string): ArmedFault | undefined {
     const f = this.faults.find(
-      (x) => x.method === method && (x.path.endsWith('*') ? path.startsWith(x.path.slice(0, -1)) : x.path === path),
+      (x) =>
+        x.method === method &&
+        (x.path.endsWith('*') ? path.startsWith(x.path.slice(0, -1)) : x.path === path),
     );
     if (!f) return undefined;
     f.left -= 1;

@@ -8,7 +8,7 @@ const settings = readSettings();
 const fresh = !fs.existsSync(settings.dbPath);
 const db = openDb(settings.dbPath);
 migrate(db);
-const empty = !(db.prepare('SELECT 1 FROM companies LIMIT 1').get());
+const empty = !db.prepare('SELECT 1 FROM companies LIMIT 1').get();
 if (fresh || empty) await seedDatabase(db);
 writeMedia(settings.mediaDir);
 
@@ -32,9 +32,13 @@ process.once('SIGTERM', shutdown);
 await app.listen({ port: settings.port, host: settings.host });
 const port = (app.server.address() as { port: number }).port;
 const notes = [
-  fresh || empty ? `base de datos creada en ${settings.dbPath}` : `base de datos ${settings.dbPath}`,
+  fresh || empty
+    ? `base de datos creada en ${settings.dbPath}`
+    : `base de datos ${settings.dbPath}`,
   fs.existsSync(settings.wwwDir) ? `app web desde ${settings.wwwDir}` : 'sin app web (solo API)',
   settings.testHooks ? 'rutas de prueba /__test activas' : '',
 ].filter(Boolean);
-console.log(`Kuvora demo: http://localhost:${port}  —  código cliente DEMO, ana@demo.kuvora.es / kuvora`);
+console.log(
+  `Kuvora demo: http://localhost:${port}  —  código cliente DEMO, ana@demo.kuvora.es / kuvora`,
+);
 console.log(`  ${notes.join('; ')}`);

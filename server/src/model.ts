@@ -65,6 +65,8 @@ export interface ResultRow {
 export interface Caller {
   user: UserRow;
   company: CompanyRow;
+  /** The hash of the token the call came with. */
+  tokenHash: string;
 }
 
 export function getUser(db: Db, id: number): UserRow | undefined {
@@ -77,7 +79,9 @@ export function getCompany(db: Db, id: number): CompanyRow {
 
 export function userRecord(db: Db, u: UserRow) {
   const hobbies = db
-    .prepare('SELECT h.id, h.nombre FROM user_hobbies uh JOIN hobbies h ON h.id = uh.hobby_id WHERE uh.user_id = ? ORDER BY h.id')
+    .prepare(
+      'SELECT h.id, h.nombre FROM user_hobbies uh JOIN hobbies h ON h.id = uh.hobby_id WHERE uh.user_id = ? ORDER BY h.id',
+    )
     .all(u.id) as { id: number; nombre: string }[];
   return {
     cod_usuario: u.id,
@@ -119,7 +123,9 @@ export function configRecord(c: CompanyRow) {
 /** The answer of GET and PATCH /session/, read fresh from the database. */
 export function sessionEnvelope(db: Db, userId: number) {
   const user = getUser(db, userId)!;
-  return { session: { user: userRecord(db, user), config: configRecord(getCompany(db, user.company_id)) } };
+  return {
+    session: { user: userRecord(db, user), config: configRecord(getCompany(db, user.company_id)) },
+  };
 }
 
 export function resultsOf(db: Db, userId: number): Map<number, ResultRow> {
@@ -145,27 +151,38 @@ export function listRecord(b: BlockRow, r: ResultRow | undefined, activo: boolea
  * Open blocks of one phase: the first, any block after a passed one, and any
  * block with a stored result; none while the phase itself is closed.
  */
-export function openFlags(phaseActive: boolean, blocks: BlockRow[], results: Map<number, ResultRow>): boolean[] {
+export function openFlags(
+  phaseActive: boolean,
+  blocks: BlockRow[],
+  results: Map<number, ResultRow>,
+): boolean[] {
   return blocks.map(
-    (b, i) => phaseActive && (i === 0 || results.get(blocks[i - 1]!.id)?.superado === 1 || results.has(b.id)),
+    (b, i) =>
+      phaseActive &&
+      (i === 0 || results.get(blocks[i - 1]!.id)?.superado === 1 || results.has(b.id)),
   );
 }
 
 export function phaseBlocks(db: Db, phaseId: number): BlockRow[] {
-  return db.prepare("SELECT * FROM blocks WHERE phase_id = ? AND kind = 'phase' ORDER BY orden, id").all(phaseId) as BlockRow[];
+  return db
+    .prepare("SELECT * FROM blocks WHERE phase_id = ? AND kind = 'phase' ORDER BY orden, id")
+    .all(phaseId) as BlockRow[];
 }
 
 /** Whether a phase block may be played by the user now. */
 export function isBlockOpen(db: Db, b: BlockRow, results: Map<number, ResultRow>): boolean {
   if (b.kind !== 'phase') return true;
-  const phase = db.prepare('SELECT activo FROM phases WHERE id = ?').get(b.phase_id) as { activo: number } | undefined;
+  const phase = db.prepare('SELECT activo FROM phases WHERE id = ?').get(b.phase_id) as
+    { activo: number } | undefined;
   const blocks = phaseBlocks(db, b.phase_id!);
   const i = blocks.findIndex((x) => x.id === b.id);
   return openFlags(phase?.activo === 1, blocks, results)[i] ?? false;
 }
 
 export function questionsOf(db: Db, blockId: number) {
-  const qs = db.prepare('SELECT * FROM questions WHERE block_id = ? ORDER BY orden, id').all(blockId) as {
+  const qs = db
+    .prepare('SELECT * FROM questions WHERE block_id = ? ORDER BY orden, id')
+    .all(blockId) as {
     id: number;
     titulo: string;
     time: number;
@@ -175,7 +192,9 @@ export function questionsOf(db: Db, blockId: number) {
     video: string;
     correccion: string;
   }[];
-  const answers = db.prepare('SELECT texto, correcta FROM answers WHERE question_id = ? ORDER BY orden, id');
+  const answers = db.prepare(
+    'SELECT texto, correcta FROM answers WHERE question_id = ? ORDER BY orden, id',
+  );
   return qs.map((x) => ({
     cod_pregunta: x.id,
     titulo_pregunta: x.titulo,

@@ -16,7 +16,11 @@ export interface TestApp {
   /** Signs in and returns the token. */
   login(email: string, ccode?: string): Promise<string>;
   /** An API call with the current app version and, when given, the token. */
-  api(method: InjectOptions['method'], url: string, opts?: { token?: string; body?: unknown }): Promise<LightMyRequestResponse>;
+  api(
+    method: InjectOptions['method'],
+    url: string,
+    opts?: { token?: string; body?: unknown },
+  ): Promise<LightMyRequestResponse>;
 }
 
 /** A seeded in-memory app with its own media folder. */
@@ -39,8 +43,13 @@ export async function makeApp(extra: Partial<AppOptions> = {}): Promise<TestApp>
       headers: { ...VERSION, ...(opts.token ? { 'x-auth-token': opts.token } : {}) },
       ...(opts.body !== undefined ? { payload: opts.body as object } : {}),
     });
-  const login = async (email: string, ccode = email.includes('@acme.') ? 'ACME' : 'DEMO'): Promise<string> => {
-    const res = await api('POST', '/api/session/login', { body: { ccode, user: email, pass: 'kuvora' } });
+  const login = async (
+    email: string,
+    ccode = email.includes('@acme.') ? 'ACME' : 'DEMO',
+  ): Promise<string> => {
+    const res = await api('POST', '/api/session/login', {
+      body: { ccode, user: email, pass: 'kuvora' },
+    });
     if (res.statusCode !== 200) throw new Error(`login ${email}: ${res.statusCode} ${res.body}`);
     return res.json().token as string;
   };

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { COMPANIES, mediaFiles } from '../src/seed/index.js';
+import { COMPANIES } from '../src/seed/core.js';
+import { mediaFiles } from '../src/seed/index.js';
 import type { BlockSeed } from '../src/seed/content-types.js';
 
 const allBlocks = (): { company: string; block: BlockSeed; where: string }[] =>
   COMPANIES.flatMap((c) => [
-    ...c.phases.flatMap((p) => p.blocks.map((block) => ({ company: c.ccode, block, where: `fase ${p.id}` }))),
+    ...c.phases.flatMap((p) =>
+      p.blocks.map((block) => ({ company: c.ccode, block, where: `fase ${p.id}` })),
+    ),
     ...c.polygraphs.map((block) => ({ company: c.ccode, block, where: 'polígrafo' })),
     ...c.sets.map((block) => ({ company: c.ccode, block, where: `set ${block.set_num}` })),
   ]);
@@ -41,7 +44,8 @@ describe('seed content', () => {
     assert.equal(new Set(users.map((u) => u.id)).size, users.length);
     const files = mediaFiles();
     for (const { block } of allBlocks())
-      for (const q of block.questions) if (q.imagen) assert.ok(files.has(`preguntas/${q.imagen}`), q.imagen);
+      for (const q of block.questions)
+        if (q.imagen) assert.ok(files.has(`preguntas/${q.imagen}`), q.imagen);
     for (const c of COMPANIES) {
       for (const p of c.phases) {
         assert.ok(files.has(`fases/fase-${p.id}.svg`));
@@ -49,17 +53,24 @@ describe('seed content', () => {
       }
       for (const b of c.polygraphs) assert.ok(files.has(`bloques/poligrafo-${b.id}.svg`));
     }
-    for (const body of files.values()) assert.match(body, /^<svg xmlns='http:\/\/www.w3.org\/2000\/svg'.*<\/svg>\n$/s);
+    for (const body of files.values())
+      assert.match(body, /^<svg xmlns='http:\/\/www.w3.org\/2000\/svg'.*<\/svg>\n$/s);
   });
 
   test('the demo layout the browser tests rely on', () => {
     const demo = COMPANIES.find((c) => c.ccode === 'DEMO')!;
     const first = demo.phases[0]!;
     assert.ok(first.blocks.length >= 13);
-    assert.deepEqual(first.blocks.slice(0, 4).map((b) => b.id_tipo), [1, 2, 3, 4]);
+    assert.deepEqual(
+      first.blocks.slice(0, 4).map((b) => b.id_tipo),
+      [1, 2, 3, 4],
+    );
     assert.equal(first.blocks[0]!.questions.length, 3);
     assert.ok(first.blocks[4]!.questions.some((q) => q.media === 1));
-    assert.deepEqual(demo.phases.map((p) => p.activo), [1, 1, 1, 1, 0, 0, 0]);
+    assert.deepEqual(
+      demo.phases.map((p) => p.activo),
+      [1, 1, 1, 1, 0, 0, 0],
+    );
     assert.ok(demo.polygraphs.length >= 7);
     assert.ok(!demo.users.find((u) => u.email === 'ana@demo.kuvora.es')!.results);
   });

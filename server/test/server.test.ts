@@ -40,7 +40,14 @@ describe('fault switch', () => {
 
   test('status, malformed and empty answers, each fired "times" times', async () => {
     const token = await t.login('ana@demo.kuvora.es');
-    await arm({ method: 'GET', path: '/api/session/', mode: 'status', status: 503, body: { message: 'Caído' }, times: 2 });
+    await arm({
+      method: 'GET',
+      path: '/api/session/',
+      mode: 'status',
+      status: 503,
+      body: { message: 'Caído' },
+      times: 2,
+    });
     for (let i = 0; i < 2; i++) {
       const res = await t.api('GET', '/api/session/?x=1', { token });
       assert.deepEqual([res.statusCode, res.json()], [503, { message: 'Caído' }]);
@@ -58,7 +65,9 @@ describe('fault switch', () => {
     assert.deepEqual([empty.statusCode, empty.body], [200, '']);
 
     await arm({ method: 'POST', path: '/api/session/login', mode: 'status' });
-    const login = await t.api('POST', '/api/session/login', { body: { ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'kuvora' } });
+    const login = await t.api('POST', '/api/session/login', {
+      body: { ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'kuvora' },
+    });
     assert.deepEqual([login.statusCode, login.json()], [500, { message: 'Error del servidor' }]);
   });
 
@@ -75,7 +84,9 @@ describe('fault switch', () => {
     await arm({ method: 'GET', path: '/api/phases/', mode: 'drop' });
     await assert.rejects(fetch(`${address}/api/phases/`, { headers: VERSION }));
     await arm({ method: 'GET', path: '/api/phases/', mode: 'hang' });
-    await assert.rejects(fetch(`${address}/api/phases/`, { headers: VERSION, signal: AbortSignal.timeout(300) }));
+    await assert.rejects(
+      fetch(`${address}/api/phases/`, { headers: VERSION, signal: AbortSignal.timeout(300) }),
+    );
     await arm({ method: 'GET', path: '/api/session/', mode: 'hang' });
     const pending = fetch(`${address}/api/session/`, { headers: VERSION }).catch((e: unknown) => e);
     await new Promise((r) => setTimeout(r, 100));
@@ -94,23 +105,58 @@ describe('reset and setup routes', () => {
   after(() => t.close());
 
   test('PATCH users and config, then reset restores the seed and clears faults', async () => {
-    const user = await t.app.inject({ method: 'PATCH', url: '/__test/users/ana@demo.kuvora.es', payload: { num_vidas: 0, ultima_vida: '2026-01-01 10:00:00', foto: '' } });
+    const user = await t.app.inject({
+      method: 'PATCH',
+      url: '/__test/users/ana@demo.kuvora.es',
+      payload: { num_vidas: 0, ultima_vida: '2026-01-01 10:00:00', foto: '' },
+    });
     assert.deepEqual([user.statusCode, user.json().num_vidas, user.json().foto], [200, 0, '']);
-    const cfg = await t.app.inject({ method: 'PATCH', url: '/__test/config/demo', payload: { limit_lifes: 5 } });
+    const cfg = await t.app.inject({
+      method: 'PATCH',
+      url: '/__test/config/demo',
+      payload: { limit_lifes: 5 },
+    });
     assert.equal(cfg.json().limit_lifes, 5);
-    const refused = await t.app.inject({ method: 'PATCH', url: '/__test/users/ana@demo.kuvora.es', payload: { pass_hash: 'x' } });
+    const refused = await t.app.inject({
+      method: 'PATCH',
+      url: '/__test/users/ana@demo.kuvora.es',
+      payload: { pass_hash: 'x' },
+    });
     assert.equal(refused.statusCode, 400);
-    assert.equal((await t.app.inject({ method: 'PATCH', url: '/__test/users/nadie@x.es', payload: { monedas: 1 } })).statusCode, 404);
+    assert.equal(
+      (
+        await t.app.inject({
+          method: 'PATCH',
+          url: '/__test/users/nadie@x.es',
+          payload: { monedas: 1 },
+        })
+      ).statusCode,
+      404,
+    );
 
     const token = await t.login('ana@demo.kuvora.es');
-    await t.api('POST', '/api/blocks/', { token, body: { conocimiento: 10, bonificacion: 5, superado: 1, time: 9, cod_bloque: 1 } });
-    await t.app.inject({ method: 'POST', url: '/__test/faults', payload: { method: 'GET', path: '/api/phases/', mode: 'status' } });
+    await t.api('POST', '/api/blocks/', {
+      token,
+      body: { conocimiento: 10, bonificacion: 5, superado: 1, time: 9, cod_bloque: 1 },
+    });
+    await t.app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { method: 'GET', path: '/api/phases/', mode: 'status' },
+    });
 
     assert.equal((await t.app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
-    assert.equal((await t.api('GET', '/api/session/', { token })).statusCode, 401, 'tokens are gone');
+    assert.equal(
+      (await t.api('GET', '/api/session/', { token })).statusCode,
+      401,
+      'tokens are gone',
+    );
     const fresh = await t.login('ana@demo.kuvora.es');
     const { session } = (await t.api('GET', '/api/session/', { token: fresh })).json();
-    assert.deepEqual([session.user.num_vidas, session.user.puntuacion, session.config.limit_lifes], [3, 120, 3]);
+    assert.deepEqual(
+      [session.user.num_vidas, session.user.puntuacion, session.config.limit_lifes],
+      [3, 120, 3],
+    );
     const phases = await t.api('GET', '/api/phases/', { token: fresh });
     assert.equal(phases.statusCode, 200, 'fault cleared');
     assert.equal(phases.json()[0].blocks[1].activo, 0, 'results cleared');
@@ -122,8 +168,14 @@ describe('static files', () => {
   let www: string;
   before(async () => {
     www = fs.mkdtempSync(path.join(os.tmpdir(), 'kuvora-www-'));
-    fs.writeFileSync(path.join(www, 'index.html'), `<!doctype html><title>Kuvora</title>${'<p>Kuvora</p>'.repeat(200)}`);
-    fs.writeFileSync(path.join(www, 'main-AB12CD34.js'), `console.log(${JSON.stringify('x'.repeat(5000))});`);
+    fs.writeFileSync(
+      path.join(www, 'index.html'),
+      `<!doctype html><title>Kuvora</title>${'<p>Kuvora</p>'.repeat(200)}`,
+    );
+    fs.writeFileSync(
+      path.join(www, 'main-AB12CD34.js'),
+      `console.log(${JSON.stringify('x'.repeat(5000))});`,
+    );
     t = await makeApp({ wwwDir: www });
   });
   after(async () => {
@@ -132,16 +184,41 @@ describe('static files', () => {
   });
 
   test('compressed app files, long cache only for hashed names, app page for app routes', async () => {
-    const cases: { url: string; enc: string; status: number; type?: RegExp; encoding?: string; cache?: RegExp }[] = [
+    const cases: {
+      url: string;
+      enc: string;
+      status: number;
+      type?: RegExp;
+      encoding?: string;
+      cache?: RegExp;
+    }[] = [
       { url: '/', enc: 'br', status: 200, type: /text\/html/, encoding: 'br', cache: /no-cache/ },
-      { url: '/main-AB12CD34.js', enc: 'gzip', status: 200, type: /javascript/, encoding: 'gzip', cache: /immutable/ },
-      { url: '/app/dashboard', enc: 'br', status: 200, type: /text\/html/, encoding: 'br', cache: /no-cache/ },
+      {
+        url: '/main-AB12CD34.js',
+        enc: 'gzip',
+        status: 200,
+        type: /javascript/,
+        encoding: 'gzip',
+        cache: /immutable/,
+      },
+      {
+        url: '/app/dashboard',
+        enc: 'br',
+        status: 200,
+        type: /text\/html/,
+        encoding: 'br',
+        cache: /no-cache/,
+      },
       { url: '/missing.js', enc: 'br', status: 404 },
       { url: '/imagenes/fases/fase-1.svg', enc: 'gzip', status: 200, type: /svg/ },
       { url: '/imagenes/fases/nope.svg', enc: 'gzip', status: 404 },
     ];
     for (const c of cases) {
-      const res = await t.app.inject({ method: 'GET', url: c.url, headers: { 'accept-encoding': c.enc } });
+      const res = await t.app.inject({
+        method: 'GET',
+        url: c.url,
+        headers: { 'accept-encoding': c.enc },
+      });
       assert.equal(res.statusCode, c.status, c.url);
       if (c.type) assert.match(String(res.headers['content-type']), c.type, c.url);
       if (c.encoding) assert.equal(res.headers['content-encoding'], c.encoding, c.url);
@@ -154,15 +231,32 @@ describe('static files', () => {
     const res = await t.app.inject({
       method: 'GET',
       url: '/api/phases/',
-      headers: { ...VERSION, 'x-auth-token': token, 'accept-encoding': 'br', origin: 'http://localhost' },
+      headers: {
+        ...VERSION,
+        'x-auth-token': token,
+        'accept-encoding': 'br',
+        origin: 'http://localhost',
+      },
     });
     assert.deepEqual(
-      [res.statusCode, res.headers['access-control-allow-origin'], res.headers['cache-control'], res.headers['content-encoding']],
+      [
+        res.statusCode,
+        res.headers['access-control-allow-origin'],
+        res.headers['cache-control'],
+        res.headers['content-encoding'],
+      ],
       [200, '*', 'no-store', 'br'],
     );
-    const pre = await t.app.inject({ method: 'OPTIONS', url: '/api/session/login', headers: { origin: 'http://x' } });
+    const pre = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/api/session/login',
+      headers: { origin: 'http://x' },
+    });
     assert.equal(pre.statusCode, 204);
     assert.match(String(pre.headers['access-control-allow-headers']), /X-Auth-Token/);
-    assert.equal((await t.app.inject({ method: 'GET', url: '/api/nada', headers: VERSION })).json().message, 'Recurso no encontrado.');
+    assert.equal(
+      (await t.app.inject({ method: 'GET', url: '/api/nada', headers: VERSION })).json().message,
+      'Recurso no encontrado.',
+    );
   });
 });

@@ -11,13 +11,41 @@ after(() => t.close());
 
 describe('sign-in', () => {
   const cases = [
-    { name: 'demo user', body: { ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'kuvora' }, status: 200 },
-    { name: 'code and e-mail ignore case and blanks', body: { ccode: ' demo ', user: 'ANA@Demo.Kuvora.es ', pass: 'kuvora' }, status: 200 },
-    { name: 'wrong password', body: { ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'Kuvora' }, status: 401 },
-    { name: 'unknown e-mail', body: { ccode: 'DEMO', user: 'nadie@demo.kuvora.es', pass: 'kuvora' }, status: 401 },
-    { name: 'user of another company', body: { ccode: 'DEMO', user: 'ana@acme.kuvora.es', pass: 'kuvora' }, status: 401 },
-    { name: 'unknown company', body: { ccode: 'XXX', user: 'ana@demo.kuvora.es', pass: 'kuvora' }, status: 401 },
-    { name: 'disabled user', body: { ccode: 'DEMO', user: 'baja@demo.kuvora.es', pass: 'kuvora' }, status: 403 },
+    {
+      name: 'demo user',
+      body: { ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'kuvora' },
+      status: 200,
+    },
+    {
+      name: 'code and e-mail ignore case and blanks',
+      body: { ccode: ' demo ', user: 'ANA@Demo.Kuvora.es ', pass: 'kuvora' },
+      status: 200,
+    },
+    {
+      name: 'wrong password',
+      body: { ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'Kuvora' },
+      status: 401,
+    },
+    {
+      name: 'unknown e-mail',
+      body: { ccode: 'DEMO', user: 'nadie@demo.kuvora.es', pass: 'kuvora' },
+      status: 401,
+    },
+    {
+      name: 'user of another company',
+      body: { ccode: 'DEMO', user: 'ana@acme.kuvora.es', pass: 'kuvora' },
+      status: 401,
+    },
+    {
+      name: 'unknown company',
+      body: { ccode: 'XXX', user: 'ana@demo.kuvora.es', pass: 'kuvora' },
+      status: 401,
+    },
+    {
+      name: 'disabled user',
+      body: { ccode: 'DEMO', user: 'baja@demo.kuvora.es', pass: 'kuvora' },
+      status: 403,
+    },
   ];
   for (const c of cases) {
     test(c.name, async () => {
@@ -27,7 +55,10 @@ describe('sign-in', () => {
         assert.match(res.json().token, /^[0-9a-f]{64}$/);
         assert.deepEqual([res.json().cod_usuario, res.json().nick_usuario], [1, 'anagarcia']);
       } else {
-        assert.equal(res.json().message, c.status === 401 ? 'Credenciales incorrectas' : 'Usuario deshabilitado.');
+        assert.equal(
+          res.json().message,
+          c.status === 401 ? 'Credenciales incorrectas' : 'Usuario deshabilitado.',
+        );
       }
     });
   }
@@ -35,7 +66,8 @@ describe('sign-in', () => {
   test('each sign-in gets its own token, stored only as a hash', async () => {
     const [a, b] = [await t.login('ana@demo.kuvora.es'), await t.login('ana@demo.kuvora.es')];
     assert.notEqual(a, b);
-    for (const tok of [a, b]) assert.equal((await t.api('GET', '/api/session/', { token: tok })).statusCode, 200);
+    for (const tok of [a, b])
+      assert.equal((await t.api('GET', '/api/session/', { token: tok })).statusCode, 200);
     const stored = t.db.prepare('SELECT hash FROM tokens').all() as { hash: string }[];
     assert.ok(stored.every((r) => r.hash !== a && r.hash !== b));
   });
@@ -47,7 +79,9 @@ describe('sign-in', () => {
       { ccode: 'DEMO', user: 'nadie@demo.kuvora.es' },
       { ccode: 'NOPE', user: 'x' },
     ];
-    const answers = await Promise.all(bodies.map((body) => t.api('POST', '/api/session/recover', { body })));
+    const answers = await Promise.all(
+      bodies.map((body) => t.api('POST', '/api/session/recover', { body })),
+    );
     for (const r of answers) assert.equal(r.statusCode, 200);
     assert.equal(new Set(answers.map((r) => r.body)).size, 1);
     assert.deepEqual(t.db.prepare('SELECT pass_hash FROM users WHERE id = 1').get(), before);
@@ -122,11 +156,31 @@ describe('session record', () => {
     const token = await t.login('ana@demo.kuvora.es');
     const { session } = (await t.api('GET', '/api/session/', { token })).json();
     assert.deepEqual(Object.keys(session.user).sort(), [
-      'cod_usuario', 'email', 'exchanged', 'facebook', 'foto', 'hobbies', 'hwid', 'monedas', 'nick_usuario', 'nombre',
-      'num_vidas', 'pendientes', 'puntuacion', 'telefono', 'trabajo', 'twitter', 'ultima_vida',
+      'cod_usuario',
+      'email',
+      'exchanged',
+      'facebook',
+      'foto',
+      'hobbies',
+      'hwid',
+      'monedas',
+      'nick_usuario',
+      'nombre',
+      'num_vidas',
+      'pendientes',
+      'puntuacion',
+      'telefono',
+      'trabajo',
+      'twitter',
+      'ultima_vida',
     ]);
     assert.deepEqual(
-      [session.user.puntuacion, session.user.exchanged, session.user.num_vidas, session.user.ultima_vida],
+      [
+        session.user.puntuacion,
+        session.user.exchanged,
+        session.user.num_vidas,
+        session.user.ultima_vida,
+      ],
       [120, 20, 3, null],
     );
     assert.equal(session.config.limit_lifes, 3);
@@ -137,13 +191,27 @@ describe('session record', () => {
     const token = await t.login('sara@demo.kuvora.es');
     const ok = await t.api('PUT', '/api/session/', {
       token,
-      body: { nick_usuario: ' sara_m ', trabajo: 'Logística', hobbies: [3, { id: 5 }], email: 'ignorado@x.es', pass: 'nueva1' },
+      body: {
+        nick_usuario: ' sara_m ',
+        trabajo: 'Logística',
+        hobbies: [3, { id: 5 }],
+        email: 'ignorado@x.es',
+        pass: 'nueva1',
+      },
     });
     assert.equal(ok.statusCode, 200, ok.body);
     const user = ok.json();
-    assert.deepEqual([user.nick_usuario, user.trabajo, user.email], ['sara_m', 'Logística', 'sara@demo.kuvora.es']);
-    assert.deepEqual(user.hobbies.map((h: { id: number }) => h.id), [3, 5]);
-    const login = await t.api('POST', '/api/session/login', { body: { ccode: 'DEMO', user: 'sara@demo.kuvora.es', pass: 'nueva1' } });
+    assert.deepEqual(
+      [user.nick_usuario, user.trabajo, user.email],
+      ['sara_m', 'Logística', 'sara@demo.kuvora.es'],
+    );
+    assert.deepEqual(
+      user.hobbies.map((h: { id: number }) => h.id),
+      [3, 5],
+    );
+    const login = await t.api('POST', '/api/session/login', {
+      body: { ccode: 'DEMO', user: 'sara@demo.kuvora.es', pass: 'nueva1' },
+    });
     assert.equal(login.statusCode, 200);
 
     const refused: [object, number][] = [
@@ -158,13 +226,20 @@ describe('session record', () => {
       assert.equal(res.statusCode, status, JSON.stringify(body));
     }
     // Same nick in another company is fine; the failed calls changed nothing.
-    assert.equal((await t.api('PUT', '/api/session/', { token, body: { nick_usuario: 'pedrogil' } })).statusCode, 200);
+    assert.equal(
+      (await t.api('PUT', '/api/session/', { token, body: { nick_usuario: 'pedrogil' } }))
+        .statusCode,
+      200,
+    );
   });
 
   test('a data-URL picture is stored and served', async () => {
     const token = await t.login('raul@demo.kuvora.es');
     const png = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
-    const res = await t.api('PUT', '/api/session/', { token, body: { foto: `data:image/png;base64,${png}` } });
+    const res = await t.api('PUT', '/api/session/', {
+      token,
+      body: { foto: `data:image/png;base64,${png}` },
+    });
     assert.equal(res.statusCode, 200);
     const foto = res.json().foto as string;
     assert.match(foto, /^\/imagenes\/usuarios\/u12-[0-9a-f]{8}\.png$/);
@@ -186,22 +261,91 @@ describe('lives (PATCH /session/)', () => {
     status: number;
     expect?: [number, string | null];
   }[] = [
-    { name: 'loss from the limit starts the hour now', stored: [3, null], body: { num_vidas: 2, ultima_vida: '' }, status: 200, expect: [2, 'now'] },
-    { name: 'loss from the limit ignores a stale stored date', stored: [3, earlier], body: { num_vidas: 2, ultima_vida: earlier }, status: 200, expect: [2, 'now'] },
-    { name: 'loss below the limit keeps the running hour', stored: [2, earlier], body: { num_vidas: 1, ultima_vida: sentDate }, status: 200, expect: [1, earlier] },
-    { name: 'loss above the limit is allowed, no clock', stored: [5, null], body: { num_vidas: 4, ultima_vida: null }, status: 200, expect: [4, null] },
-    { name: 'loss down to the limit from above', stored: [4, null], body: { num_vidas: 3, ultima_vida: null }, status: 200, expect: [3, null] },
-    { name: 'win below the limit takes the sent instant', stored: [1, earlier], body: { num_vidas: 2, ultima_vida: sentDate }, status: 200, expect: [2, sentDate] },
-    { name: 'win below the limit with no date keeps the stored one', stored: [1, earlier], body: { num_vidas: 2, ultima_vida: '' }, status: 200, expect: [2, earlier] },
-    { name: 'win reaching the limit clears ultima_vida', stored: [2, earlier], body: { num_vidas: 3, ultima_vida: sentDate }, status: 200, expect: [3, null] },
-    { name: 'loss to zero', stored: [1, earlier], body: { num_vidas: 0, ultima_vida: earlier }, status: 200, expect: [0, earlier] },
+    {
+      name: 'loss from the limit starts the hour now',
+      stored: [3, null],
+      body: { num_vidas: 2, ultima_vida: '' },
+      status: 200,
+      expect: [2, 'now'],
+    },
+    {
+      name: 'loss from the limit ignores a stale stored date',
+      stored: [3, earlier],
+      body: { num_vidas: 2, ultima_vida: earlier },
+      status: 200,
+      expect: [2, 'now'],
+    },
+    {
+      name: 'loss below the limit keeps the running hour',
+      stored: [2, earlier],
+      body: { num_vidas: 1, ultima_vida: sentDate },
+      status: 200,
+      expect: [1, earlier],
+    },
+    {
+      name: 'loss above the limit is allowed, no clock',
+      stored: [5, null],
+      body: { num_vidas: 4, ultima_vida: null },
+      status: 200,
+      expect: [4, null],
+    },
+    {
+      name: 'loss down to the limit from above',
+      stored: [4, null],
+      body: { num_vidas: 3, ultima_vida: null },
+      status: 200,
+      expect: [3, null],
+    },
+    {
+      name: 'win below the limit takes the sent instant',
+      stored: [1, earlier],
+      body: { num_vidas: 2, ultima_vida: sentDate },
+      status: 200,
+      expect: [2, sentDate],
+    },
+    {
+      name: 'win below the limit with no date keeps the stored one',
+      stored: [1, earlier],
+      body: { num_vidas: 2, ultima_vida: '' },
+      status: 200,
+      expect: [2, earlier],
+    },
+    {
+      name: 'win reaching the limit clears ultima_vida',
+      stored: [2, earlier],
+      body: { num_vidas: 3, ultima_vida: sentDate },
+      status: 200,
+      expect: [3, null],
+    },
+    {
+      name: 'loss to zero',
+      stored: [1, earlier],
+      body: { num_vidas: 0, ultima_vida: earlier },
+      status: 200,
+      expect: [0, earlier],
+    },
     { name: 'win past the limit refused', stored: [3, null], body: { num_vidas: 4 }, status: 400 },
     { name: 'jump of two refused', stored: [3, null], body: { num_vidas: 1 }, status: 400 },
     { name: 'negative refused', stored: [0, earlier], body: { num_vidas: -1 }, status: 400 },
     { name: 'non-integer refused', stored: [3, null], body: { num_vidas: 2.5 }, status: 400 },
-    { name: 'impossible date refused', stored: [2, earlier], body: { num_vidas: 1, ultima_vida: '2026-02-30 10:00:00' }, status: 400 },
-    { name: 'ultima_vida alone refused', stored: [2, earlier], body: { ultima_vida: sentDate }, status: 400 },
-    { name: 'other fields refused', stored: [3, null], body: { num_vidas: 2, puntuacion: 9999 }, status: 400 },
+    {
+      name: 'impossible date refused',
+      stored: [2, earlier],
+      body: { num_vidas: 1, ultima_vida: '2026-02-30 10:00:00' },
+      status: 400,
+    },
+    {
+      name: 'ultima_vida alone refused',
+      stored: [2, earlier],
+      body: { ultima_vida: sentDate },
+      status: 400,
+    },
+    {
+      name: 'other fields refused',
+      stored: [3, null],
+      body: { num_vidas: 2, puntuacion: 9999 },
+      status: 400,
+    },
     { name: 'empty body refused', stored: [3, null], body: {}, status: 400 },
   ];
   for (const c of cases) {
@@ -211,7 +355,9 @@ describe('lives (PATCH /session/)', () => {
       const before = nowText();
       const res = await t.api('PATCH', '/api/session/', { token, body: c.body });
       assert.equal(res.statusCode, c.status, res.body);
-      const row = t.db.prepare('SELECT num_vidas, ultima_vida, puntuacion FROM users WHERE id = 5').get() as {
+      const row = t.db
+        .prepare('SELECT num_vidas, ultima_vida, puntuacion FROM users WHERE id = 5')
+        .get() as {
         num_vidas: number;
         ultima_vida: string | null;
       };
@@ -224,7 +370,10 @@ describe('lives (PATCH /session/)', () => {
       if (date === 'now') assert.ok(row.ultima_vida! >= before && row.ultima_vida! <= nowText());
       else assert.equal(row.ultima_vida, date);
       const { session } = res.json();
-      assert.deepEqual([session.user.num_vidas, session.user.ultima_vida], [row.num_vidas, row.ultima_vida]);
+      assert.deepEqual(
+        [session.user.num_vidas, session.user.ultima_vida],
+        [row.num_vidas, row.ultima_vida],
+      );
       assert.equal(session.config.limit_lifes, limit);
     });
   }
@@ -242,13 +391,22 @@ describe('lives (PATCH /session/)', () => {
 describe('users search', () => {
   test('same company only, caller and disabled users left out', async () => {
     const token = await t.login('ana@demo.kuvora.es');
-    const all = (await t.api('GET', '/api/users', { token })).json() as { cod_usuario: number; nick_usuario: string }[];
+    const all = (await t.api('GET', '/api/users', { token })).json() as {
+      cod_usuario: number;
+      nick_usuario: string;
+    }[];
     const ids = all.map((u) => u.cod_usuario);
     assert.ok(!ids.includes(1), 'not the caller');
     assert.ok(!ids.includes(13), 'not a disabled user');
     assert.ok(!ids.includes(14) && !ids.includes(15), 'not another company');
     assert.ok(ids.includes(2));
-    assert.deepEqual(Object.keys(all[0]!).sort(), ['cod_usuario', 'foto', 'nick_usuario', 'pendientes', 'puntuacion']);
+    assert.deepEqual(Object.keys(all[0]!).sort(), [
+      'cod_usuario',
+      'foto',
+      'nick_usuario',
+      'pendientes',
+      'puntuacion',
+    ]);
   });
 
   const searches: [string, string[]][] = [
@@ -259,8 +417,14 @@ describe('users search', () => {
   test('nick: exact match, or part of it for a challenge with the largest possible stake', async () => {
     const token = await t.login('ana@demo.kuvora.es');
     for (const [query, nicks] of searches) {
-      const res = (await t.api('GET', `/api/users${query}`, { token })).json() as { nick_usuario: string }[];
-      assert.deepEqual(res.map((u) => u.nick_usuario), nicks, query);
+      const res = (await t.api('GET', `/api/users${query}`, { token })).json() as {
+        nick_usuario: string;
+      }[];
+      assert.deepEqual(
+        res.map((u) => u.nick_usuario),
+        nicks,
+        query,
+      );
     }
     const found = (await t.api('GET', '/api/users?nick=MAR&challenge=true', { token })).json() as {
       nick_usuario: string;

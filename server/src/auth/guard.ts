@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index.js';
 import { HttpError, MSG } from '../errors.js';
 import { getCompany, getUser, type Caller } from '../model.js';
-import { userIdForToken } from './tokens.js';
+import { revokeTokens, sessionForToken } from './tokens.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -14,11 +14,15 @@ declare module 'fastify' {
 export function requireCaller(db: Db) {
   return async (request: FastifyRequest): Promise<void> => {
     const token = request.headers['x-auth-token'];
-    const userId = typeof token === 'string' && token ? userIdForToken(db, token) : undefined;
-    const user = userId === undefined ? undefined : getUser(db, userId);
-    if (!user) throw new HttpError(401, MSG.invalidSession);
-    if (user.disabled) throw new HttpError(403, MSG.disabled);
-    request.caller = { user, company: getCompany(db, user.company_id) };
+    const session = typeof token === 'string' && token ? sessionForToken(db, token) : undefined;
+    const user = session && getUser(db, session.userId);
+    if (!session || !user) throw new HttpError(401, MSG.invalidSession);
+    if (user.disabled) {
+      // However the account was disabled, none of its sessions outlives this answer.
+      revokeTokens(db, user.id);
+      throw new HttpError(403, MSG.disabled);
+    }
+    request.caller = { user, company: getCompany(db, user.company_id), tokenHash: session.hash };
   };
 }
 

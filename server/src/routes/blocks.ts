@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import { HttpError, invalid, MSG } from '../errors.js';
-import { fullRecord, isBlockOpen, listRecord, resultsOf, type BlockRow, type Caller, type ResultRow } from '../model.js';
+import {
+  fullRecord,
+  isBlockOpen,
+  listRecord,
+  resultsOf,
+  type BlockRow,
+  type Caller,
+  type ResultRow,
+} from '../model.js';
 import type { Db } from '../db/index.js';
 import { nowText } from '../time.js';
 import { idParams, type RouteContext } from './context.js';
@@ -19,16 +27,23 @@ const resultBody = {
   additionalProperties: false,
   required: ['conocimiento', 'bonificacion', 'superado', 'time', 'cod_bloque'],
   properties: {
-    conocimiento: { type: 'number', minimum: 0 },
+    conocimiento: { type: 'integer', minimum: 0 },
     bonificacion: { type: 'integer', minimum: 0 },
     superado: { type: 'integer', enum: [0, 1] },
-    time: { type: 'number', minimum: 0 },
+    time: { type: 'integer', minimum: 0 },
     cod_bloque: { type: 'integer', minimum: 1 },
   },
 } as const;
 
-export function findBlock(db: Db, companyId: number, id: number, kinds: BlockRow['kind'][]): BlockRow {
-  const b = db.prepare('SELECT * FROM blocks WHERE id = ? AND company_id = ?').get(id, companyId) as BlockRow | undefined;
+export function findBlock(
+  db: Db,
+  companyId: number,
+  id: number,
+  kinds: BlockRow['kind'][],
+): BlockRow {
+  const b = db
+    .prepare('SELECT * FROM blocks WHERE id = ? AND company_id = ?')
+    .get(id, companyId) as BlockRow | undefined;
   if (!b || !kinds.includes(b.kind)) throw new HttpError(404, MSG.notFound);
   return b;
 }
@@ -39,16 +54,20 @@ export function findBlock(db: Db, companyId: number, id: number, kinds: BlockRow
  */
 export function storeResult(db: Db, { user, company }: Caller, body: BlockResult) {
   const b = findBlock(db, company.id, body.cod_bloque, ['phase', 'polygraph']);
-  if (body.conocimiento > company.limit_knowing) throw invalid(`"conocimiento" debe ser como máximo ${company.limit_knowing}`);
-  if (body.bonificacion > company.limit_bonus) throw invalid(`"bonificacion" debe ser como máximo ${company.limit_bonus}`);
+  if (body.conocimiento > company.limit_knowing)
+    throw invalid(`"conocimiento" debe ser como máximo ${company.limit_knowing}`);
+  if (body.bonificacion > company.limit_bonus)
+    throw invalid(`"bonificacion" debe ser como máximo ${company.limit_bonus}`);
   if (body.superado === 1 && body.conocimiento !== company.limit_knowing) {
     throw invalid(`un bloque solo se supera con ${company.limit_knowing} de conocimiento`);
   }
-  if (body.superado === 0 && body.bonificacion !== 0) throw invalid('un bloque no superado no tiene bonificación');
+  if (body.superado === 0 && body.bonificacion !== 0)
+    throw invalid('un bloque no superado no tiene bonificación');
 
   return db.transaction(() => {
     const results = resultsOf(db, user.id);
-    if (b.kind === 'phase' && !isBlockOpen(db, b, results)) throw new HttpError(409, MSG.blockLocked);
+    if (b.kind === 'phase' && !isBlockOpen(db, b, results))
+      throw new HttpError(409, MSG.blockLocked);
     const old = results.get(b.id);
     if (b.kind === 'polygraph' && old) throw new HttpError(409, MSG.polygraphDone);
 
@@ -59,30 +78,48 @@ export function storeResult(db: Db, { user, company }: Caller, body: BlockResult
       db.prepare(
         `INSERT INTO results (user_id, block_id, conocimiento, bonificacion, superado, time, played_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(user.id, b.id, body.conocimiento, body.bonificacion, body.superado, body.time, now, now);
+      ).run(
+        user.id,
+        b.id,
+        body.conocimiento,
+        body.bonificacion,
+        body.superado,
+        body.time,
+        now,
+        now,
+      );
     } else if (total > oldTotal) {
       db.prepare(
         `UPDATE results SET conocimiento = ?, bonificacion = ?, superado = max(superado, ?), time = ?, updated_at = ?
          WHERE user_id = ? AND block_id = ?`,
       ).run(body.conocimiento, body.bonificacion, body.superado, body.time, now, user.id, b.id);
     } else if (body.superado > old.superado) {
-      db.prepare('UPDATE results SET superado = 1, updated_at = ? WHERE user_id = ? AND block_id = ?').run(now, user.id, b.id);
+      db.prepare(
+        'UPDATE results SET superado = 1, updated_at = ? WHERE user_id = ? AND block_id = ?',
+      ).run(now, user.id, b.id);
     }
     const gain = total - oldTotal;
-    if (gain > 0) db.prepare('UPDATE users SET puntuacion = puntuacion + ? WHERE id = ?').run(gain, user.id);
-    const stored = db.prepare('SELECT * FROM results WHERE user_id = ? AND block_id = ?').get(user.id, b.id) as ResultRow;
+    if (gain > 0)
+      db.prepare('UPDATE users SET puntuacion = puntuacion + ? WHERE id = ?').run(gain, user.id);
+    const stored = db
+      .prepare('SELECT * FROM results WHERE user_id = ? AND block_id = ?')
+      .get(user.id, b.id) as ResultRow;
     return listRecord(b, stored, true);
   })();
 }
 
 export async function blocksRoutes(app: FastifyInstance, { db }: RouteContext): Promise<void> {
-  app.get<{ Params: { id: number } }>('/blocks/:id', { schema: { params: idParams } }, async (request) => {
-    const caller = callerOf(request);
-    const b = findBlock(db, caller.company.id, request.params.id, ['phase']);
-    const results = resultsOf(db, caller.user.id);
-    if (!isBlockOpen(db, b, results)) throw new HttpError(409, MSG.blockLocked);
-    return fullRecord(db, b, results.get(b.id), true);
-  });
+  app.get<{ Params: { id: number } }>(
+    '/blocks/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const caller = callerOf(request);
+      const b = findBlock(db, caller.company.id, request.params.id, ['phase']);
+      const results = resultsOf(db, caller.user.id);
+      if (!isBlockOpen(db, b, results)) throw new HttpError(409, MSG.blockLocked);
+      return fullRecord(db, b, results.get(b.id), true);
+    },
+  );
 
   for (const method of ['POST', 'PUT'] as const) {
     app.route<{ Body: BlockResult }>({

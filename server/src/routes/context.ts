@@ -1,10 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+import type { SignInThrottle } from '../auth/sign-in-throttle.js';
 import type { Db } from '../db/index.js';
 
 /** What every route module is registered with. */
 export interface RouteContext {
   db: Db;
   mediaDir: string;
+  /** Failed sign-ins by account and address; emptied by the test reset. */
+  signIns: SignInThrottle;
 }
+
+/** A feature's routes, registered under /api with the shared context. */
+export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => Promise<void>;
 
 export const idParams = {
   type: 'object',

@@ -15,7 +15,9 @@ export async function phasesRoutes(app: FastifyInstance, { db }: RouteContext): 
   app.get('/phases/', async (request) => {
     const { user, company } = callerOf(request);
     const results = resultsOf(db, user.id);
-    const phases = db.prepare('SELECT * FROM phases WHERE company_id = ? ORDER BY orden, id').all(company.id) as PhaseRow[];
+    const phases = db
+      .prepare('SELECT * FROM phases WHERE company_id = ? ORDER BY orden, id')
+      .all(company.id) as PhaseRow[];
     return phases.map((p) => {
       const blocks = phaseBlocks(db, p.id);
       const open = openFlags(p.activo === 1, blocks, results);

@@ -9,14 +9,20 @@ export async function polygraphsRoutes(app: FastifyInstance, { db }: RouteContex
     const { user, company } = callerOf(request);
     const results = resultsOf(db, user.id);
     const rows = db
-      .prepare("SELECT * FROM blocks WHERE company_id = ? AND kind = 'polygraph' ORDER BY orden, id")
+      .prepare(
+        "SELECT * FROM blocks WHERE company_id = ? AND kind = 'polygraph' ORDER BY orden, id",
+      )
       .all(company.id) as BlockRow[];
     return rows.map((b) => listRecord(b, results.get(b.id), true));
   });
 
-  app.get<{ Params: { id: number } }>('/polygraphs/:id', { schema: { params: idParams } }, async (request) => {
-    const { user, company } = callerOf(request);
-    const b = findBlock(db, company.id, request.params.id, ['polygraph']);
-    return fullRecord(db, b, resultsOf(db, user.id).get(b.id), true);
-  });
+  app.get<{ Params: { id: number } }>(
+    '/polygraphs/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const { user, company } = callerOf(request);
+      const b = findBlock(db, company.id, request.params.id, ['polygraph']);
+      return fullRecord(db, b, resultsOf(db, user.id).get(b.id), true);
+    },
+  );
 }

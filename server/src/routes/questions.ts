@@ -10,7 +10,11 @@ export const ROUND_SIZE = 5;
 export async function questionsRoutes(app: FastifyInstance, { db }: RouteContext): Promise<void> {
   app.get<{ Params: { n: number } }>(
     '/questions/type/:n',
-    { schema: { params: { type: 'object', required: ['n'], properties: { n: { type: 'integer' } } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['n'], properties: { n: { type: 'integer' } } },
+      },
+    },
     async (request) => {
       const { company } = callerOf(request);
       const set = db
@@ -23,7 +27,12 @@ export async function questionsRoutes(app: FastifyInstance, { db }: RouteContext
         const j = Math.floor(Math.random() * (i + 1));
         [pool[i], pool[j]] = [pool[j]!, pool[i]!];
       }
-      return { cod_bloque: 0, titulo_bloque: set.titulo, id_tipo: set.id_tipo, questions: pool.slice(0, ROUND_SIZE) };
+      return {
+        cod_bloque: 0,
+        titulo_bloque: set.titulo,
+        id_tipo: set.id_tipo,
+        questions: pool.slice(0, ROUND_SIZE),
+      };
     },
   );
 }

@@ -40,7 +40,8 @@ export async function statsRoutes(app: FastifyInstance, { db }: RouteContext): P
          WHERE q.id = ? AND b.company_id = ?`,
       );
       db.transaction(() => {
-        for (const e of request.body) ins.run(user.id, e.acierto, e.time, now, e.cod_pregunta, user.company_id);
+        for (const e of request.body)
+          ins.run(user.id, e.acierto, e.time, now, e.cod_pregunta, user.company_id);
       })();
       return { message: 'ok' };
     },

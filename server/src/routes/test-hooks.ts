@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { revokeTokens } from '../auth/tokens.js';
 import { HttpError, MSG } from '../errors.js';
 import type { Fault, FaultSwitch } from '../faults.js';
 import { seedDatabase } from '../seed/index.js';
@@ -33,12 +34,16 @@ const configColumns = {
 } as const;
 
 /** Routes for browser tests only; registered only with KUVORA_TEST_HOOKS=1. */
-export async function testHookRoutes(app: FastifyInstance, ctx: RouteContext & { faults: FaultSwitch }): Promise<void> {
+export async function testHookRoutes(
+  app: FastifyInstance,
+  ctx: RouteContext & { faults: FaultSwitch },
+): Promise<void> {
   const { db, faults } = ctx;
 
   app.post('/reset', async () => {
     faults.clear();
     faults.releaseHung();
+    ctx.signIns.clear();
     await seedDatabase(db);
     return { message: 'ok' };
   });
@@ -76,11 +81,22 @@ export async function testHookRoutes(app: FastifyInstance, ctx: RouteContext & {
     return { message: 'ok' };
   });
 
-  const patchRow = (table: 'users' | 'companies', keyCol: string, key: string, body: Record<string, unknown>) => {
+  const patchRow = (
+    table: 'users' | 'companies',
+    keyCol: string,
+    key: string,
+    body: Record<string, unknown>,
+  ) => {
     const cols = Object.keys(body);
-    const values = Object.fromEntries(cols.map((c) => [c, typeof body[c] === 'boolean' ? Number(body[c]) : body[c]]));
+    const values = Object.fromEntries(
+      cols.map((c) => [c, typeof body[c] === 'boolean' ? Number(body[c]) : body[c]]),
+    );
     const res = cols.length
-      ? db.prepare(`UPDATE ${table} SET ${cols.map((c) => `${c} = @${c}`).join(', ')} WHERE ${keyCol} = @key COLLATE NOCASE`).run({ ...values, key })
+      ? db
+          .prepare(
+            `UPDATE ${table} SET ${cols.map((c) => `${c} = @${c}`).join(', ')} WHERE ${keyCol} = @key COLLATE NOCASE`,
+          )
+          .run({ ...values, key })
       : db.prepare(`SELECT 1 FROM ${table} WHERE ${keyCol} = ? COLLATE NOCASE`).all(key);
     if (('changes' in res ? res.changes : res.length) === 0) throw new HttpError(404, MSG.notFound);
   };
@@ -90,18 +106,28 @@ export async function testHookRoutes(app: FastifyInstance, ctx: RouteContext & {
     { schema: { body: { type: 'object', additionalProperties: false, properties: userColumns } } },
     async (request) => {
       patchRow('users', 'email', request.params.email, request.body);
+      const disabled = db
+        .prepare('SELECT id FROM users WHERE email = ? COLLATE NOCASE AND disabled = 1')
+        .all(request.params.email) as { id: number }[];
+      for (const { id } of disabled) revokeTokens(db, id);
       return db
-        .prepare('SELECT id AS cod_usuario, email, nick_usuario, num_vidas, ultima_vida, puntuacion, exchanged, pendientes, monedas, foto, disabled FROM users WHERE email = ? COLLATE NOCASE')
+        .prepare(
+          'SELECT id AS cod_usuario, email, nick_usuario, num_vidas, ultima_vida, puntuacion, exchanged, pendientes, monedas, foto, disabled FROM users WHERE email = ? COLLATE NOCASE',
+        )
         .get(request.params.email);
     },
   );
 
   app.patch<{ Params: { ccode: string }; Body: Record<string, unknown> }>(
     '/config/:ccode',
-    { schema: { body: { type: 'object', additionalProperties: false, properties: configColumns } } },
+    {
+      schema: { body: { type: 'object', additionalProperties: false, properties: configColumns } },
+    },
     async (request) => {
       patchRow('companies', 'ccode', request.params.ccode, request.body);
-      return db.prepare('SELECT * FROM companies WHERE ccode = ? COLLATE NOCASE').get(request.params.ccode);
+      return db
+        .prepare('SELECT * FROM companies WHERE ccode = ? COLLATE NOCASE')
+        .get(request.params.ccode);
     },
   );
 }

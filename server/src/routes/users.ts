@@ -14,7 +14,10 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
       schema: {
         querystring: {
           type: 'object',
-          properties: { nick: { type: 'string', maxLength: 50 }, challenge: { type: 'string', enum: ['true', 'false', '1', '0'] } },
+          properties: {
+            nick: { type: 'string', maxLength: 50 },
+            challenge: { type: 'string', enum: ['true', 'false', '1', '0'] },
+          },
         },
       },
     },
@@ -26,7 +29,9 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
       const args: (string | number)[] = [user.company_id, user.id];
       if (nick !== undefined && nick !== '') {
         // A search for opponents matches part of the nick; otherwise the nick must match whole.
-        filter = challenge ? 'AND instr(lower(nick_usuario), lower(?)) > 0' : 'AND lower(nick_usuario) = lower(?)';
+        filter = challenge
+          ? 'AND instr(lower(nick_usuario), lower(?)) > 0'
+          : 'AND lower(nick_usuario) = lower(?)';
         args.push(nick);
       }
       const rows = db
@@ -35,14 +40,22 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
            WHERE company_id = ? AND id <> ? AND disabled = 0 ${filter}
            ORDER BY puntuacion DESC, nick_usuario`,
         )
-        .all(...args) as { id: number; nick_usuario: string; foto: string; puntuacion: number; pendientes: number }[];
+        .all(...args) as {
+        id: number;
+        nick_usuario: string;
+        foto: string;
+        puntuacion: number;
+        pendientes: number;
+      }[];
       return rows.map((r) => ({
         cod_usuario: r.id,
         nick_usuario: r.nick_usuario,
         foto: r.foto,
         puntuacion: r.puntuacion,
         // For a challenge: the largest stake the user can still be challenged for.
-        pendientes: challenge ? Math.max(0, company.limit_points_challenges - r.pendientes) : r.pendientes,
+        pendientes: challenge
+          ? Math.max(0, company.limit_points_challenges - r.pendientes)
+          : r.pendientes,
       }));
     },
   );

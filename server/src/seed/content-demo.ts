@@ -3,7 +3,8 @@ import { q, tf, type CompanySeed, type PhaseSeed } from './content-types.js';
 const seguridad: PhaseSeed = {
   id: 1,
   titulo: 'Seguridad en el trabajo',
-  descripcion: 'Prevención de riesgos laborales: tus derechos, tus obligaciones y cómo evitar accidentes.',
+  descripcion:
+    'Prevención de riesgos laborales: tus derechos, tus obligaciones y cómo evitar accidentes.',
   activo: 1,
   icon: 'helmet',
   color: '#f57c00',
@@ -15,7 +16,11 @@ const seguridad: PhaseSeed = {
       questions: [
         q(
           '¿Qué significa <b>EPI</b>?',
-          ['*Equipo de protección individual', 'Elemento de prevención industrial', 'Equipo de primera intervención'],
+          [
+            '*Equipo de protección individual',
+            'Elemento de prevención industrial',
+            'Equipo de primera intervención',
+          ],
           '<b>EPI</b> son las siglas de <i>Equipo de Protección Individual</i>: casco, guantes, gafas, calzado de seguridad...',
         ),
         q(
@@ -116,7 +121,14 @@ const seguridad: PhaseSeed = {
       questions: [
         q(
           'Elige <b>tres</b> equipos de protección individual.',
-          ['*Casco de seguridad', 'Barandilla', '*Guantes de protección', 'Extintor', '*Gafas de protección', 'Señal de advertencia'],
+          [
+            '*Casco de seguridad',
+            'Barandilla',
+            '*Guantes de protección',
+            'Extintor',
+            '*Gafas de protección',
+            'Señal de advertencia',
+          ],
           'Casco, guantes y gafas protegen a quien los lleva. Barandillas y extintores son <b>medios colectivos</b>.',
         ),
         q(
@@ -132,7 +144,14 @@ const seguridad: PhaseSeed = {
         ),
         q(
           'Elige <b>tres</b> medidas de protección colectiva.',
-          ['Tapones auditivos', '*Barandillas', 'Arnés anticaídas', '*Redes de seguridad', 'Mascarilla', '*Extracción localizada de humos'],
+          [
+            'Tapones auditivos',
+            '*Barandillas',
+            'Arnés anticaídas',
+            '*Redes de seguridad',
+            'Mascarilla',
+            '*Extracción localizada de humos',
+          ],
           'Las medidas colectivas protegen a todas las personas de la zona a la vez.',
         ),
       ],
@@ -144,7 +163,12 @@ const seguridad: PhaseSeed = {
       questions: [
         q(
           '¿Qué indica la señal que acabas de ver?',
-          ['*Riesgo eléctrico', 'Salida de emergencia', 'Prohibido fumar', 'Uso obligatorio de guantes'],
+          [
+            '*Riesgo eléctrico',
+            'Salida de emergencia',
+            'Prohibido fumar',
+            'Uso obligatorio de guantes',
+          ],
           'Triángulo amarillo con borde negro: señal de <b>advertencia</b>; el rayo indica <b>riesgo eléctrico</b>.',
           { media: 1, imagen: 'senal-riesgo-electrico.svg' },
         ),
@@ -206,17 +230,29 @@ const seguridad: PhaseSeed = {
       questions: [
         q(
           '¿A qué altura debe quedar el borde superior de la pantalla?',
-          ['*A la altura de los ojos o algo por debajo', 'Bastante por encima de los ojos', 'A la altura del pecho'],
+          [
+            '*A la altura de los ojos o algo por debajo',
+            'Bastante por encima de los ojos',
+            'A la altura del pecho',
+          ],
           'Así el cuello queda <b>recto y relajado</b> mientras miras la pantalla.',
         ),
         q(
           '¿Cómo se levanta correctamente una carga del suelo?',
-          ['*Flexionando las piernas y con la espalda recta', 'Con las piernas rectas, doblando la espalda', 'Girando el tronco mientras se levanta'],
+          [
+            '*Flexionando las piernas y con la espalda recta',
+            'Con las piernas rectas, doblando la espalda',
+            'Girando el tronco mientras se levanta',
+          ],
           'La fuerza la hacen <b>las piernas</b>; la carga, pegada al cuerpo y sin giros.',
         ),
         q(
           'En el trabajo con pantallas, ¿qué se recomienda para la vista?',
-          ['*Hacer pausas y mirar a lo lejos de vez en cuando', 'Acercarse mucho a la pantalla', 'Poner el brillo al máximo'],
+          [
+            '*Hacer pausas y mirar a lo lejos de vez en cuando',
+            'Acercarse mucho a la pantalla',
+            'Poner el brillo al máximo',
+          ],
           'Las pausas y mirar a lo lejos <b>relajan</b> los músculos del ojo.',
         ),
         q(
@@ -255,12 +291,20 @@ const seguridad: PhaseSeed = {
       questions: [
         q(
           '¿Cuál es la causa más frecuente de las caídas al mismo nivel?',
-          ['*Suelos resbaladizos, desorden y obstáculos', 'El exceso de iluminación', 'El calzado de seguridad'],
+          [
+            '*Suelos resbaladizos, desorden y obstáculos',
+            'El exceso de iluminación',
+            'El calzado de seguridad',
+          ],
           '<b>Orden y limpieza</b>: recoge cables, cajas y derrames en cuanto los veas.',
         ),
         q(
           'Al subir o bajar una escalera de mano, ¿cuántos puntos de apoyo hay que mantener?',
-          ['*Tres: dos manos y un pie, o dos pies y una mano', 'Uno basta', 'Ninguno si la escalera es corta'],
+          [
+            '*Tres: dos manos y un pie, o dos pies y una mano',
+            'Uno basta',
+            'Ninguno si la escalera es corta',
+          ],
           'Siempre <b>tres puntos de apoyo</b> y de cara a la escalera.',
         ),
         q(
@@ -287,7 +331,12 @@ const seguridad: PhaseSeed = {
         ),
         q(
           'Necesitas saber qué riesgos tiene un producto químico nuevo, cómo almacenarlo y qué hacer si te salpica. ¿Qué documento lo explica?',
-          ['*La ficha de datos de seguridad', 'El albarán de entrega', 'La factura del proveedor', 'El manual de la máquina'],
+          [
+            '*La ficha de datos de seguridad',
+            'El albarán de entrega',
+            'La factura del proveedor',
+            'El manual de la máquina',
+          ],
           'La <b>ficha de datos de seguridad</b> la entrega el proveedor y debe estar a tu alcance.',
         ),
         q(
@@ -319,7 +368,11 @@ const seguridad: PhaseSeed = {
         ),
         q(
           'La pérdida de audición causada por el ruido...',
-          ['*es irreversible', 'se recupera siempre con descanso', 'solo afecta a mayores de 60 años'],
+          [
+            '*es irreversible',
+            'se recupera siempre con descanso',
+            'solo afecta a mayores de 60 años',
+          ],
           'La sordera por ruido <b>no tiene cura</b>: la única solución es prevenirla.',
         ),
       ],
@@ -378,7 +431,11 @@ const seguridad: PhaseSeed = {
         ),
         q(
           'Suena la alarma de evacuación. ¿Qué haces?',
-          ['*Dejo lo que hago y sigo las vías de evacuación hasta el punto de encuentro', 'Recojo mis cosas con calma', 'Espero a ver si es un simulacro'],
+          [
+            '*Dejo lo que hago y sigo las vías de evacuación hasta el punto de encuentro',
+            'Recojo mis cosas con calma',
+            'Espero a ver si es un simulacro',
+          ],
           'Sal enseguida por la <b>vía señalizada</b>, sin volver atrás y sin usar el ascensor.',
         ),
         q(
@@ -396,22 +453,38 @@ const seguridad: PhaseSeed = {
       questions: [
         q(
           '¿Qué es un <i>riesgo laboral</i>?',
-          ['*La posibilidad de sufrir un daño derivado del trabajo', 'Un accidente que ya ha ocurrido', 'Una sanción de la inspección'],
+          [
+            '*La posibilidad de sufrir un daño derivado del trabajo',
+            'Un accidente que ya ha ocurrido',
+            'Una sanción de la inspección',
+          ],
           'Es una <b>posibilidad</b>: la prevención actúa antes de que el daño ocurra.',
         ),
         q(
           '¿Quién es el <b>delegado de prevención</b>?',
-          ['*Un representante de los trabajadores con funciones en prevención', 'El médico de la mutua', 'Un inspector de trabajo'],
+          [
+            '*Un representante de los trabajadores con funciones en prevención',
+            'El médico de la mutua',
+            'Un inspector de trabajo',
+          ],
           'Los delegados de prevención los eligen los <b>representantes de los trabajadores</b>.',
         ),
         q(
           '¿Qué haces si sufres un pequeño corte en el trabajo?',
-          ['*Lavarlo, desinfectarlo, cubrirlo y comunicarlo', 'Ignorarlo', 'Seguir trabajando sin decir nada'],
+          [
+            '*Lavarlo, desinfectarlo, cubrirlo y comunicarlo',
+            'Ignorarlo',
+            'Seguir trabajando sin decir nada',
+          ],
           'Hay que <b>comunicar</b> también los incidentes leves: ayudan a evitar los graves.',
         ),
         q(
           'El botiquín de primeros auxilios debe estar...',
-          ['*Accesible, señalizado y con su contenido revisado', 'Bajo llave en el despacho de dirección', 'En el coche de la empresa'],
+          [
+            '*Accesible, señalizado y con su contenido revisado',
+            'Bajo llave en el despacho de dirección',
+            'En el coche de la empresa',
+          ],
           'Cualquiera debe poder llegar a él rápido; revisa caducidades y repón lo usado.',
         ),
       ],
@@ -434,12 +507,20 @@ const datos: PhaseSeed = {
       questions: [
         q(
           '¿Qué significan las siglas <b>RGPD</b>?',
-          ['*Reglamento General de Protección de Datos', 'Registro General de Personas y Datos', 'Reglamento de Garantías de Privacidad Digital'],
+          [
+            '*Reglamento General de Protección de Datos',
+            'Registro General de Personas y Datos',
+            'Reglamento de Garantías de Privacidad Digital',
+          ],
           'Es el <b>Reglamento (UE) 2016/679</b>, aplicable en toda la Unión Europea desde mayo de 2018.',
         ),
         q(
           '¿Qué es un <b>dato personal</b>?',
-          ['*Cualquier información sobre una persona física identificada o identificable', 'Solo el DNI', 'Solo los datos bancarios'],
+          [
+            '*Cualquier información sobre una persona física identificada o identificable',
+            'Solo el DNI',
+            'Solo los datos bancarios',
+          ],
           'Nombre, correo, voz, imagen, matrícula... todo lo que permita <b>identificar</b> a alguien.',
         ),
         q(
@@ -461,17 +542,37 @@ const datos: PhaseSeed = {
       questions: [
         q(
           'Elige <b>tres</b> derechos de las personas según el RGPD.',
-          ['*Acceso', 'Cobrar por sus datos', '*Rectificación', 'Ver los datos de otras personas', '*Supresión'],
+          [
+            '*Acceso',
+            'Cobrar por sus datos',
+            '*Rectificación',
+            'Ver los datos de otras personas',
+            '*Supresión',
+          ],
           'También existen los derechos de oposición, limitación y <b>portabilidad</b>.',
         ),
         q(
           'Elige <b>tres</b> datos de categorías especiales.',
-          ['*Datos de salud', 'Dirección postal', '*Origen étnico', 'Número de teléfono', '*Datos biométricos para identificar', 'Correo profesional'],
+          [
+            '*Datos de salud',
+            'Dirección postal',
+            '*Origen étnico',
+            'Número de teléfono',
+            '*Datos biométricos para identificar',
+            'Correo profesional',
+          ],
           'Las categorías especiales tienen una <b>protección reforzada</b>.',
         ),
         q(
           'Elige <b>tres</b> principios del tratamiento de datos personales.',
-          ['*Minimización de datos', 'Conservación ilimitada', '*Limitación de la finalidad', 'Cesión libre a terceros', '*Exactitud', 'Opacidad'],
+          [
+            '*Minimización de datos',
+            'Conservación ilimitada',
+            '*Limitación de la finalidad',
+            'Cesión libre a terceros',
+            '*Exactitud',
+            'Opacidad',
+          ],
           'Recoge solo los datos <b>necesarios</b>, para un fin concreto, y mantenlos al día.',
         ),
       ],
@@ -486,7 +587,11 @@ const datos: PhaseSeed = {
           false,
           'Aplica la política de <b>mesa limpia</b>: guarda los papeles bajo llave.',
         ),
-        tf('Hay que bloquear la sesión del ordenador al levantarse del puesto.', true, 'En Windows basta con pulsar <b>Windows + L</b>.'),
+        tf(
+          'Hay que bloquear la sesión del ordenador al levantarse del puesto.',
+          true,
+          'En Windows basta con pulsar <b>Windows + L</b>.',
+        ),
         tf(
           'Un papel con datos personales puede tirarse a la papelera normal.',
           false,
@@ -538,12 +643,20 @@ const datos: PhaseSeed = {
       questions: [
         q(
           '¿Cómo debe ser el consentimiento según el RGPD?',
-          ['*Libre, específico, informado e inequívoco', 'Tácito: quien calla otorga', 'Obligatorio para usar el servicio'],
+          [
+            '*Libre, específico, informado e inequívoco',
+            'Tácito: quien calla otorga',
+            'Obligatorio para usar el servicio',
+          ],
           'Las casillas <b>premarcadas</b> o el silencio no son consentimiento válido.',
         ),
         q(
           '¿Qué organismo supervisa la protección de datos en España?',
-          ['*La Agencia Española de Protección de Datos', 'La Policía Nacional', 'El Banco de España'],
+          [
+            '*La Agencia Española de Protección de Datos',
+            'La Policía Nacional',
+            'El Banco de España',
+          ],
           'La <b>AEPD</b> atiende reclamaciones y puede imponer sanciones.',
         ),
         q(
@@ -571,17 +684,29 @@ const clientes: PhaseSeed = {
       questions: [
         q(
           '¿Qué es la <b>escucha activa</b>?',
-          ['*Escuchar con atención, mostrar interés y comprobar que se ha entendido', 'Preparar la respuesta mientras el cliente habla', 'Interrumpir para ir más rápido'],
+          [
+            '*Escuchar con atención, mostrar interés y comprobar que se ha entendido',
+            'Preparar la respuesta mientras el cliente habla',
+            'Interrumpir para ir más rápido',
+          ],
           'Parafrasear ("si le he entendido bien...") demuestra que has <b>escuchado</b>.',
         ),
         q(
           '¿Qué frase muestra <b>empatía</b>?',
-          ['*"Entiendo su malestar; vamos a solucionarlo."', '"Eso no es problema mío."', '"Tendría que haber leído las condiciones."'],
+          [
+            '*"Entiendo su malestar; vamos a solucionarlo."',
+            '"Eso no es problema mío."',
+            '"Tendría que haber leído las condiciones."',
+          ],
           'Reconocer la emoción del cliente <b>rebaja la tensión</b> y abre la puerta a la solución.',
         ),
         q(
           '¿Qué conviene hacer al final de una llamada?',
-          ['*Resumir lo acordado y confirmar que no necesita nada más', 'Colgar en cuanto se resuelva', 'Pasar la llamada a otra persona'],
+          [
+            '*Resumir lo acordado y confirmar que no necesita nada más',
+            'Colgar en cuanto se resuelva',
+            'Pasar la llamada a otra persona',
+          ],
           'El <b>resumen final</b> evita malentendidos y deja buena impresión.',
         ),
       ],
@@ -628,9 +753,21 @@ const clientes: PhaseSeed = {
       titulo: 'Comunicación',
       id_tipo: 2,
       questions: [
-        tf('Tutear al cliente es siempre lo correcto para ganar cercanía.', false, 'Adáptate al cliente: ante la duda, trata de <b>usted</b>.'),
-        tf('El lenguaje no verbal también comunica.', true, 'Gestos, postura y tono dicen tanto como las palabras.'),
-        tf('Usar términos técnicos ayuda a que el cliente entienda mejor.', false, 'Habla con <b>palabras sencillas</b> y comprueba que te entiende.'),
+        tf(
+          'Tutear al cliente es siempre lo correcto para ganar cercanía.',
+          false,
+          'Adáptate al cliente: ante la duda, trata de <b>usted</b>.',
+        ),
+        tf(
+          'El lenguaje no verbal también comunica.',
+          true,
+          'Gestos, postura y tono dicen tanto como las palabras.',
+        ),
+        tf(
+          'Usar términos técnicos ayuda a que el cliente entienda mejor.',
+          false,
+          'Habla con <b>palabras sencillas</b> y comprueba que te entiende.',
+        ),
       ],
     },
     {
@@ -640,7 +777,13 @@ const clientes: PhaseSeed = {
       questions: [
         q(
           'Elige <b>tres</b> buenas prácticas en la atención telefónica.',
-          ['*Saludar e identificarse', 'Comer mientras se atiende', '*Llamar al cliente por su nombre', 'Dejarle en espera sin avisar', '*Sonreír al hablar'],
+          [
+            '*Saludar e identificarse',
+            'Comer mientras se atiende',
+            '*Llamar al cliente por su nombre',
+            'Dejarle en espera sin avisar',
+            '*Sonreír al hablar',
+          ],
           'La sonrisa <b>se nota en la voz</b>.',
         ),
         q(
@@ -675,7 +818,8 @@ const clientes: PhaseSeed = {
 const ciber: PhaseSeed = {
   id: 4,
   titulo: 'Ciberseguridad',
-  descripcion: 'Contraseñas, correos trampa y dispositivos: protege tu información y la de la empresa.',
+  descripcion:
+    'Contraseñas, correos trampa y dispositivos: protege tu información y la de la empresa.',
   activo: 1,
   icon: 'laptop',
   color: '#5e35b1',
@@ -692,12 +836,20 @@ const ciber: PhaseSeed = {
         ),
         q(
           '¿Es buena idea usar la misma contraseña en varios servicios?',
-          ['*No: si se filtra en uno, sirve para todos', 'Sí, así no se olvida', 'Solo en los servicios del trabajo'],
+          [
+            '*No: si se filtra en uno, sirve para todos',
+            'Sí, así no se olvida',
+            'Solo en los servicios del trabajo',
+          ],
           'Usa una contraseña <b>distinta</b> en cada servicio, con ayuda de un gestor de contraseñas.',
         ),
         q(
           '¿Qué es la <b>verificación en dos pasos</b>?',
-          ['*Añadir a la contraseña un segundo factor, como un código en el móvil', 'Escribir la contraseña dos veces', 'Tener dos contraseñas iguales'],
+          [
+            '*Añadir a la contraseña un segundo factor, como un código en el móvil',
+            'Escribir la contraseña dos veces',
+            'Tener dos contraseñas iguales',
+          ],
           'Aunque roben tu contraseña, sin el <b>segundo factor</b> no pueden entrar.',
         ),
       ],
@@ -750,7 +902,11 @@ const ciber: PhaseSeed = {
           false,
           'Es un truco clásico para <b>infectar equipos</b>: entrégala al equipo de informática.',
         ),
-        tf('Instalar las actualizaciones del sistema ayuda a corregir fallos de seguridad.', true, 'Las actualizaciones <b>cierran agujeros</b> que ya conocen los atacantes.'),
+        tf(
+          'Instalar las actualizaciones del sistema ayuda a corregir fallos de seguridad.',
+          true,
+          'Las actualizaciones <b>cierran agujeros</b> que ya conocen los atacantes.',
+        ),
         tf(
           'Una wifi pública y gratuita es segura para entrar en la intranet sin VPN.',
           false,
@@ -765,7 +921,14 @@ const ciber: PhaseSeed = {
       questions: [
         q(
           'Elige <b>tres</b> técnicas de ingeniería social.',
-          ['*Phishing', 'Copia de seguridad', '*Llamadas fraudulentas (vishing)', 'Cortafuegos', '*Suplantación del director (fraude del CEO)', 'Cifrado de disco'],
+          [
+            '*Phishing',
+            'Copia de seguridad',
+            '*Llamadas fraudulentas (vishing)',
+            'Cortafuegos',
+            '*Suplantación del director (fraude del CEO)',
+            'Cifrado de disco',
+          ],
           'La ingeniería social engaña a <b>personas</b>, no a máquinas.',
         ),
         q(
@@ -811,12 +974,20 @@ const igualdad: PhaseSeed = {
       questions: [
         q(
           '¿Qué es el acoso laboral (<i>mobbing</i>)?',
-          ['*Una conducta hostil y reiterada contra una persona en el trabajo', 'Una discusión puntual', 'Una evaluación negativa del desempeño'],
+          [
+            '*Una conducta hostil y reiterada contra una persona en el trabajo',
+            'Una discusión puntual',
+            'Una evaluación negativa del desempeño',
+          ],
           'Lo define la <b>reiteración</b> y el daño a la dignidad de la persona.',
         ),
         q(
           '¿Qué es un <b>plan de igualdad</b>?',
-          ['*Un conjunto de medidas para lograr la igualdad de trato y oportunidades entre mujeres y hombres', 'El calendario de vacaciones', 'Un plan de formación técnica'],
+          [
+            '*Un conjunto de medidas para lograr la igualdad de trato y oportunidades entre mujeres y hombres',
+            'El calendario de vacaciones',
+            'Un plan de formación técnica',
+          ],
           'Se basa en un <b>diagnóstico</b> de la situación de la empresa.',
         ),
         q(
@@ -831,9 +1002,21 @@ const igualdad: PhaseSeed = {
       titulo: 'Verdadero o falso',
       id_tipo: 2,
       questions: [
-        tf('Los comentarios sexistas «en broma» no afectan al clima laboral.', false, 'Normalizan la discriminación y <b>dañan</b> la convivencia.'),
-        tf('La empresa debe tener un procedimiento para prevenir y actuar frente al acoso sexual.', true, 'Lo exige la <b>Ley Orgánica 3/2007</b> de igualdad.'),
-        tf('A un trabajo de igual valor le corresponde la misma retribución.', true, 'Es el principio de <b>igualdad retributiva</b>.'),
+        tf(
+          'Los comentarios sexistas «en broma» no afectan al clima laboral.',
+          false,
+          'Normalizan la discriminación y <b>dañan</b> la convivencia.',
+        ),
+        tf(
+          'La empresa debe tener un procedimiento para prevenir y actuar frente al acoso sexual.',
+          true,
+          'Lo exige la <b>Ley Orgánica 3/2007</b> de igualdad.',
+        ),
+        tf(
+          'A un trabajo de igual valor le corresponde la misma retribución.',
+          true,
+          'Es el principio de <b>igualdad retributiva</b>.',
+        ),
       ],
     },
     {
@@ -863,7 +1046,12 @@ const igualdad: PhaseSeed = {
         ),
         q(
           'El comité estudia medidas para conciliar la vida laboral y familiar. ¿Cuál de estas la favorece?',
-          ['*La flexibilidad horaria', 'Reuniones a última hora de la tarde', 'Alargar la jornada sin aviso', 'Eliminar el teletrabajo'],
+          [
+            '*La flexibilidad horaria',
+            'Reuniones a última hora de la tarde',
+            'Alargar la jornada sin aviso',
+            'Eliminar el teletrabajo',
+          ],
           'Flexibilidad, teletrabajo y <b>horarios previsibles</b> ayudan a conciliar.',
         ),
       ],
@@ -890,10 +1078,18 @@ const sostenibilidad: PhaseSeed = {
           'El <b>amarillo</b> es para envases ligeros; el azul, papel; el verde, vidrio.',
           { media: 1, imagen: 'contenedor-amarillo.svg' },
         ),
-        q('¿Dónde se tiran las botellas de vidrio?', ['*En el contenedor verde', 'En el azul', 'En el amarillo'], 'El vidrio va al <b>iglú verde</b>, sin tapones.'),
+        q(
+          '¿Dónde se tiran las botellas de vidrio?',
+          ['*En el contenedor verde', 'En el azul', 'En el amarillo'],
+          'El vidrio va al <b>iglú verde</b>, sin tapones.',
+        ),
         q(
           '¿Qué significan las <b>tres erres</b>?',
-          ['*Reducir, reutilizar y reciclar', 'Reparar, revender y regalar', 'Recoger, repartir y romper'],
+          [
+            '*Reducir, reutilizar y reciclar',
+            'Reparar, revender y regalar',
+            'Recoger, repartir y romper',
+          ],
           'El orden importa: lo mejor es <b>reducir</b>.',
         ),
       ],
@@ -928,7 +1124,13 @@ const sostenibilidad: PhaseSeed = {
         ),
         q(
           'Elige <b>tres</b> Objetivos de Desarrollo Sostenible de la Agenda 2030.',
-          ['*Acción por el clima', 'Aumento del consumo de plástico', '*Igualdad de género', 'Crecimiento sin límite de emisiones', '*Agua limpia y saneamiento'],
+          [
+            '*Acción por el clima',
+            'Aumento del consumo de plástico',
+            '*Igualdad de género',
+            'Crecimiento sin límite de emisiones',
+            '*Agua limpia y saneamiento',
+          ],
           'Son <b>17 objetivos</b> aprobados por la ONU en 2015.',
         ),
       ],
@@ -949,7 +1151,11 @@ const auxilios: PhaseSeed = {
       titulo: 'Reanimación',
       id_tipo: 1,
       questions: [
-        q('¿Cuál es el teléfono de emergencias en España?', ['*112', '010', '123'], 'El <b>112</b> coordina sanitarios, bomberos y policía.'),
+        q(
+          '¿Cuál es el teléfono de emergencias en España?',
+          ['*112', '010', '123'],
+          'El <b>112</b> coordina sanitarios, bomberos y policía.',
+        ),
         q(
           '¿Cuántas compresiones por minuto se recomiendan en la RCP de un adulto?',
           ['*Entre 100 y 120', 'Entre 30 y 40', 'Más de 200'],
@@ -957,7 +1163,11 @@ const auxilios: PhaseSeed = {
         ),
         q(
           '¿Qué proporción de compresiones y ventilaciones se usa en la RCP básica de un adulto?',
-          ['*30 compresiones y 2 ventilaciones', '15 compresiones y 1 ventilación', '5 compresiones y 5 ventilaciones'],
+          [
+            '*30 compresiones y 2 ventilaciones',
+            '15 compresiones y 1 ventilación',
+            '5 compresiones y 5 ventilaciones',
+          ],
           'Si no sabes o no puedes ventilar, haz solo <b>compresiones continuas</b>.',
         ),
       ],
@@ -967,8 +1177,16 @@ const auxilios: PhaseSeed = {
       titulo: 'Mitos',
       id_tipo: 2,
       questions: [
-        tf('En una quemadura hay que aplicar agua fría, no helada, durante varios minutos.', true, 'Entre <b>10 y 20 minutos</b> de agua a temperatura fresca.'),
-        tf('Si sangra la nariz, hay que echar la cabeza hacia atrás.', false, 'Inclina la cabeza <b>hacia delante</b> y aprieta la nariz unos minutos.'),
+        tf(
+          'En una quemadura hay que aplicar agua fría, no helada, durante varios minutos.',
+          true,
+          'Entre <b>10 y 20 minutos</b> de agua a temperatura fresca.',
+        ),
+        tf(
+          'Si sangra la nariz, hay que echar la cabeza hacia atrás.',
+          false,
+          'Inclina la cabeza <b>hacia delante</b> y aprieta la nariz unos minutos.',
+        ),
         tf(
           'Un desfibrilador (DEA) puede usarlo cualquier persona siguiendo sus instrucciones de voz.',
           true,
@@ -1067,16 +1285,117 @@ export const demo: CompanySeed = {
         [3, 7, 0],
       ],
     },
-    { id: 3, email: 'marta@demo.kuvora.es', nick: 'martasanchez', nombre: 'Marta Sánchez Gil', foto: true, puntuacion: 510, exchanged: 150, monedas: 15, num_vidas: 3, hobbies: [5, 7] },
-    { id: 4, email: 'javier@demo.kuvora.es', nick: 'javilopez', nombre: 'Javier López Vega', foto: true, puntuacion: 275, exchanged: 0, monedas: 0, num_vidas: 2 },
-    { id: 5, email: 'lucia@demo.kuvora.es', nick: 'luciaf', nombre: 'Lucía Fernández Mora', foto: true, puntuacion: 190, exchanged: 50, monedas: 5, num_vidas: 3 },
-    { id: 6, email: 'carlos@demo.kuvora.es', nick: 'carlosromero', nombre: 'Carlos Romero Díaz', foto: true, puntuacion: 95, exchanged: 0, monedas: 0, num_vidas: 1 },
-    { id: 7, email: 'elena@demo.kuvora.es', nick: 'elenanavarro', nombre: 'Elena Navarro Ruiz', foto: true, puntuacion: 430, exchanged: 200, monedas: 20, num_vidas: 3 },
-    { id: 8, email: 'david@demo.kuvora.es', nick: 'davidtorres', nombre: 'David Torres Rey', foto: true, puntuacion: 60, exchanged: 0, monedas: 0, num_vidas: 3 },
-    { id: 9, email: 'sara@demo.kuvora.es', nick: 'saramolina', nombre: 'Sara Molina Prieto', foto: true, puntuacion: 220, exchanged: 20, monedas: 2, num_vidas: 3 },
-    { id: 10, email: 'pablo@demo.kuvora.es', nick: 'pablo_ortega', nombre: 'Pablo Ortega Sanz', foto: true, puntuacion: 150, exchanged: 0, monedas: 0, num_vidas: 3 },
-    { id: 11, email: 'irene@demo.kuvora.es', nick: 'irenecastro', nombre: 'Irene Castro León', foto: true, puntuacion: 380, exchanged: 80, monedas: 8, num_vidas: 3 },
-    { id: 12, email: 'raul@demo.kuvora.es', nick: 'rauldelgado', nombre: 'Raúl Delgado Cano', foto: true, puntuacion: 30, exchanged: 0, monedas: 0, num_vidas: 3 },
+    {
+      id: 3,
+      email: 'marta@demo.kuvora.es',
+      nick: 'martasanchez',
+      nombre: 'Marta Sánchez Gil',
+      foto: true,
+      puntuacion: 510,
+      exchanged: 150,
+      monedas: 15,
+      num_vidas: 3,
+      hobbies: [5, 7],
+    },
+    {
+      id: 4,
+      email: 'javier@demo.kuvora.es',
+      nick: 'javilopez',
+      nombre: 'Javier López Vega',
+      foto: true,
+      puntuacion: 275,
+      exchanged: 0,
+      monedas: 0,
+      num_vidas: 2,
+    },
+    {
+      id: 5,
+      email: 'lucia@demo.kuvora.es',
+      nick: 'luciaf',
+      nombre: 'Lucía Fernández Mora',
+      foto: true,
+      puntuacion: 190,
+      exchanged: 50,
+      monedas: 5,
+      num_vidas: 3,
+    },
+    {
+      id: 6,
+      email: 'carlos@demo.kuvora.es',
+      nick: 'carlosromero',
+      nombre: 'Carlos Romero Díaz',
+      foto: true,
+      puntuacion: 95,
+      exchanged: 0,
+      monedas: 0,
+      num_vidas: 1,
+    },
+    {
+      id: 7,
+      email: 'elena@demo.kuvora.es',
+      nick: 'elenanavarro',
+      nombre: 'Elena Navarro Ruiz',
+      foto: true,
+      puntuacion: 430,
+      exchanged: 200,
+      monedas: 20,
+      num_vidas: 3,
+    },
+    {
+      id: 8,
+      email: 'david@demo.kuvora.es',
+      nick: 'davidtorres',
+      nombre: 'David Torres Rey',
+      foto: true,
+      puntuacion: 60,
+      exchanged: 0,
+      monedas: 0,
+      num_vidas: 3,
+    },
+    {
+      id: 9,
+      email: 'sara@demo.kuvora.es',
+      nick: 'saramolina',
+      nombre: 'Sara Molina Prieto',
+      foto: true,
+      puntuacion: 220,
+      exchanged: 20,
+      monedas: 2,
+      num_vidas: 3,
+    },
+    {
+      id: 10,
+      email: 'pablo@demo.kuvora.es',
+      nick: 'pablo_ortega',
+      nombre: 'Pablo Ortega Sanz',
+      foto: true,
+      puntuacion: 150,
+      exchanged: 0,
+      monedas: 0,
+      num_vidas: 3,
+    },
+    {
+      id: 11,
+      email: 'irene@demo.kuvora.es',
+      nick: 'irenecastro',
+      nombre: 'Irene Castro León',
+      foto: true,
+      puntuacion: 380,
+      exchanged: 80,
+      monedas: 8,
+      num_vidas: 3,
+    },
+    {
+      id: 12,
+      email: 'raul@demo.kuvora.es',
+      nick: 'rauldelgado',
+      nombre: 'Raúl Delgado Cano',
+      foto: true,
+      puntuacion: 30,
+      exchanged: 0,
+      monedas: 0,
+      num_vidas: 3,
+    },
     {
       id: 13,
       email: 'baja@demo.kuvora.es',
@@ -1101,17 +1420,29 @@ export const demo: CompanySeed = {
       questions: [
         q(
           '¿Qué favorece más el trabajo en equipo?',
-          ['*Objetivos compartidos y comunicación abierta', 'Competir por la información', 'Trabajar sin informar a nadie'],
+          [
+            '*Objetivos compartidos y comunicación abierta',
+            'Competir por la información',
+            'Trabajar sin informar a nadie',
+          ],
           'Un equipo funciona cuando todos saben <b>hacia dónde van</b> y se hablan.',
         ),
         q(
           'No estás de acuerdo con una decisión del equipo. Lo mejor es...',
-          ['*Expresarlo con respeto y argumentos en el momento adecuado', 'Callar y no cumplirla', 'Criticarla a sus espaldas'],
+          [
+            '*Expresarlo con respeto y argumentos en el momento adecuado',
+            'Callar y no cumplirla',
+            'Criticarla a sus espaldas',
+          ],
           'El desacuerdo bien expresado <b>mejora</b> las decisiones.',
         ),
         q(
           '¿Qué es el <i>feedback</i> constructivo?',
-          ['*Comentarios concretos sobre hechos, orientados a mejorar', 'Críticas generales a la persona', 'Elogios sin contenido'],
+          [
+            '*Comentarios concretos sobre hechos, orientados a mejorar',
+            'Críticas generales a la persona',
+            'Elogios sin contenido',
+          ],
           'Habla de <b>conductas y hechos</b>, no de cómo es la persona.',
         ),
       ],
@@ -1121,14 +1452,26 @@ export const demo: CompanySeed = {
       titulo: 'Teletrabajo',
       id_tipo: 2,
       questions: [
-        tf('En teletrabajo conviene mantener un horario y un espacio de trabajo definidos.', true, 'Separar espacios y horarios ayuda a <b>concentrarse y desconectar</b>.'),
+        tf(
+          'En teletrabajo conviene mantener un horario y un espacio de trabajo definidos.',
+          true,
+          'Separar espacios y horarios ayuda a <b>concentrarse y desconectar</b>.',
+        ),
         tf(
           'El derecho a la desconexión digital permite no contestar mensajes de trabajo fuera de la jornada.',
           true,
           'Lo reconoce el <b>artículo 88</b> de la LOPDGDD.',
         ),
-        tf('Al teletrabajar se puede usar la wifi del vecino si está abierta.', false, 'Usa tu red o la <b>VPN</b> de la empresa, nunca redes ajenas.'),
-        tf('En teletrabajo no hace falta cuidar la ergonomía del puesto.', false, 'Silla, pantalla y luz importan <b>igual que en la oficina</b>.'),
+        tf(
+          'Al teletrabajar se puede usar la wifi del vecino si está abierta.',
+          false,
+          'Usa tu red o la <b>VPN</b> de la empresa, nunca redes ajenas.',
+        ),
+        tf(
+          'En teletrabajo no hace falta cuidar la ergonomía del puesto.',
+          false,
+          'Silla, pantalla y luz importan <b>igual que en la oficina</b>.',
+        ),
       ],
     },
     {
@@ -1138,7 +1481,12 @@ export const demo: CompanySeed = {
       questions: [
         q(
           'Tienes una tarea importante que no es urgente. Según la matriz de Eisenhower, ¿qué haces con ella?',
-          ['*La planifico para hacerla yo más adelante', 'La elimino', 'La delego siempre', 'La dejo para cuando me sobre tiempo'],
+          [
+            '*La planifico para hacerla yo más adelante',
+            'La elimino',
+            'La delego siempre',
+            'La dejo para cuando me sobre tiempo',
+          ],
           'Lo <b>importante no urgente</b> se planifica; lo urgente no importante se delega.',
         ),
         q(
@@ -1227,7 +1575,11 @@ export const demo: CompanySeed = {
         ),
         q(
           '¿Qué es una <b>pausa activa</b>?',
-          ['*Un breve descanso con estiramientos o movimiento', 'Una pausa de una hora para el café', 'Trabajar de pie todo el día'],
+          [
+            '*Un breve descanso con estiramientos o movimiento',
+            'Una pausa de una hora para el café',
+            'Trabajar de pie todo el día',
+          ],
           'Bastan <b>5 minutos</b> de estiramientos para activar la circulación.',
         ),
       ],
@@ -1237,8 +1589,16 @@ export const demo: CompanySeed = {
       titulo: 'Comunicación',
       id_tipo: 2,
       questions: [
-        tf('En una presentación, mirar al público ayuda a transmitir confianza.', true, 'El <b>contacto visual</b> conecta con quien escucha.'),
-        tf('Un correo escrito todo en mayúsculas se percibe como si se gritara.', true, 'Reserva las mayúsculas para <b>siglas</b>.'),
+        tf(
+          'En una presentación, mirar al público ayuda a transmitir confianza.',
+          true,
+          'El <b>contacto visual</b> conecta con quien escucha.',
+        ),
+        tf(
+          'Un correo escrito todo en mayúsculas se percibe como si se gritara.',
+          true,
+          'Reserva las mayúsculas para <b>siglas</b>.',
+        ),
         q(
           '¿Qué canal es mejor para dar una mala noticia a un compañero?',
           ['*En persona o por videollamada', 'Un mensaje de chat', 'Un correo con copia a todos'],
@@ -1253,7 +1613,11 @@ export const demo: CompanySeed = {
       questions: [
         q(
           '¿Dónde se depositan las pilas usadas?',
-          ['*En contenedores específicos o en un punto limpio', 'En el contenedor amarillo', 'Con la basura orgánica'],
+          [
+            '*En contenedores específicos o en un punto limpio',
+            'En el contenedor amarillo',
+            'Con la basura orgánica',
+          ],
           'Las pilas contienen metales <b>contaminantes</b>.',
         ),
         q(
@@ -1276,16 +1640,92 @@ export const demo: CompanySeed = {
       titulo: 'Habilidades',
       id_tipo: 1,
       questions: [
-        q('¿Qué es la <b>inteligencia emocional</b>?', ['*La capacidad de reconocer y gestionar las emociones propias y ajenas', 'Tener un cociente intelectual alto', 'No mostrar nunca las emociones'], 'Daniel Goleman popularizó el concepto en 1995.'),
-        q('¿Qué es la <b>asertividad</b>?', ['*Expresar opiniones y necesidades con respeto a uno mismo y a los demás', 'Imponer siempre la propia opinión', 'Ceder siempre para evitar conflictos'], 'Ni pasivo ni agresivo: <b>asertivo</b>.'),
-        q('¿Qué es la <b>proactividad</b>?', ['*Anticiparse y actuar por iniciativa propia', 'Esperar instrucciones para todo', 'Reaccionar solo ante los problemas'], 'La persona proactiva se centra en lo que <b>puede cambiar</b>.'),
-        q('Ante un error propio en el trabajo, lo más profesional es...', ['*Reconocerlo, comunicarlo y proponer una solución', 'Ocultarlo', 'Culpar a otra persona'], 'Un error comunicado a tiempo cuesta <b>mucho menos</b>.'),
-        q('¿Qué técnica ayuda a generar muchas ideas en grupo?', ['*La lluvia de ideas', 'La lectura en silencio', 'La votación secreta previa'], 'En la <b>lluvia de ideas</b> no se critica ninguna idea al principio.'),
-        q('¿Qué es la <b>resiliencia</b>?', ['*La capacidad de adaptarse y recuperarse ante las dificultades', 'La resistencia a cualquier cambio', 'La falta de emociones'], 'Se puede <b>entrenar</b>, como cualquier habilidad.'),
-        q('¿Qué significa <b>delegar</b>?', ['*Encargar una tarea a otra persona con la autoridad y los recursos para hacerla', 'Olvidarse de una tarea', 'Hacer el trabajo de los demás'], 'Delegar no es desentenderse: se hace <b>seguimiento</b>.'),
-        q('¿Qué es un objetivo <b>SMART</b>?', ['*Específico, medible, alcanzable, relevante y con plazo', 'Cualquier objetivo ambicioso', 'Un objetivo secreto'], 'Las siglas vienen del inglés: <i>Specific, Measurable, Achievable, Relevant, Time-bound</i>.'),
-        q('¿Qué favorece una buena negociación?', ['*Buscar intereses comunes y soluciones en las que ganen ambas partes', 'No ceder nunca en nada', 'Ocultar información clave'], 'Es la negociación <b>gana-gana</b>.'),
-        q('¿Qué es la <b>empatía</b>?', ['*Ponerse en el lugar de la otra persona', 'Estar de acuerdo con todo', 'Sentir pena por alguien'], 'Entender no es lo mismo que estar de acuerdo.'),
+        q(
+          '¿Qué es la <b>inteligencia emocional</b>?',
+          [
+            '*La capacidad de reconocer y gestionar las emociones propias y ajenas',
+            'Tener un cociente intelectual alto',
+            'No mostrar nunca las emociones',
+          ],
+          'Daniel Goleman popularizó el concepto en 1995.',
+        ),
+        q(
+          '¿Qué es la <b>asertividad</b>?',
+          [
+            '*Expresar opiniones y necesidades con respeto a uno mismo y a los demás',
+            'Imponer siempre la propia opinión',
+            'Ceder siempre para evitar conflictos',
+          ],
+          'Ni pasivo ni agresivo: <b>asertivo</b>.',
+        ),
+        q(
+          '¿Qué es la <b>proactividad</b>?',
+          [
+            '*Anticiparse y actuar por iniciativa propia',
+            'Esperar instrucciones para todo',
+            'Reaccionar solo ante los problemas',
+          ],
+          'La persona proactiva se centra en lo que <b>puede cambiar</b>.',
+        ),
+        q(
+          'Ante un error propio en el trabajo, lo más profesional es...',
+          [
+            '*Reconocerlo, comunicarlo y proponer una solución',
+            'Ocultarlo',
+            'Culpar a otra persona',
+          ],
+          'Un error comunicado a tiempo cuesta <b>mucho menos</b>.',
+        ),
+        q(
+          '¿Qué técnica ayuda a generar muchas ideas en grupo?',
+          ['*La lluvia de ideas', 'La lectura en silencio', 'La votación secreta previa'],
+          'En la <b>lluvia de ideas</b> no se critica ninguna idea al principio.',
+        ),
+        q(
+          '¿Qué es la <b>resiliencia</b>?',
+          [
+            '*La capacidad de adaptarse y recuperarse ante las dificultades',
+            'La resistencia a cualquier cambio',
+            'La falta de emociones',
+          ],
+          'Se puede <b>entrenar</b>, como cualquier habilidad.',
+        ),
+        q(
+          '¿Qué significa <b>delegar</b>?',
+          [
+            '*Encargar una tarea a otra persona con la autoridad y los recursos para hacerla',
+            'Olvidarse de una tarea',
+            'Hacer el trabajo de los demás',
+          ],
+          'Delegar no es desentenderse: se hace <b>seguimiento</b>.',
+        ),
+        q(
+          '¿Qué es un objetivo <b>SMART</b>?',
+          [
+            '*Específico, medible, alcanzable, relevante y con plazo',
+            'Cualquier objetivo ambicioso',
+            'Un objetivo secreto',
+          ],
+          'Las siglas vienen del inglés: <i>Specific, Measurable, Achievable, Relevant, Time-bound</i>.',
+        ),
+        q(
+          '¿Qué favorece una buena negociación?',
+          [
+            '*Buscar intereses comunes y soluciones en las que ganen ambas partes',
+            'No ceder nunca en nada',
+            'Ocultar información clave',
+          ],
+          'Es la negociación <b>gana-gana</b>.',
+        ),
+        q(
+          '¿Qué es la <b>empatía</b>?',
+          [
+            '*Ponerse en el lugar de la otra persona',
+            'Estar de acuerdo con todo',
+            'Sentir pena por alguien',
+          ],
+          'Entender no es lo mismo que estar de acuerdo.',
+        ),
       ],
     },
     {
@@ -1294,16 +1734,92 @@ export const demo: CompanySeed = {
       titulo: 'Competencias',
       id_tipo: 1,
       questions: [
-        q('¿Qué es <b>la nube</b>?', ['*Servicios y almacenamiento a los que se accede por internet', 'Un tipo de antivirus', 'Un cable de red'], 'Tus archivos están en <b>servidores remotos</b> accesibles desde cualquier lugar.'),
-        q('¿Qué atajo de teclado <b>copia</b> en la mayoría de programas de Windows?', ['*Ctrl + C', 'Ctrl + V', 'Ctrl + Z'], 'Ctrl + V pega y Ctrl + Z deshace.'),
-        q('¿Qué es una <b>copia de seguridad</b>?', ['*Un duplicado de los datos para recuperarlos si se pierden', 'Un documento impreso', 'Un antivirus'], 'Regla 3-2-1: <b>3 copias</b>, en 2 soportes, 1 fuera de la oficina.'),
-        q('En una hoja de cálculo, ¿qué hace la función <b>SUMA</b>?', ['*Suma los valores de un rango de celdas', 'Cuenta las celdas vacías', 'Ordena los datos'], 'Por ejemplo, <i>=SUMA(A1:A10)</i>.'),
-        q('¿Qué es un archivo <b>PDF</b>?', ['*Un formato de documento que se ve igual en cualquier equipo', 'Un virus', 'Un programa de dibujo'], 'Ideal para compartir documentos <b>definitivos</b>.'),
-        q('¿Qué es la <b>orientación al cliente</b>?', ['*Poner las necesidades del cliente en el centro del trabajo', 'Vender a cualquier precio', 'Atender solo a los clientes grandes'], 'Incluye también al <b>cliente interno</b>: tus compañeros.'),
-        q('¿Qué es la <b>mejora continua</b>?', ['*Revisar y perfeccionar los procesos de forma constante', 'Cambiarlo todo cada año', 'No cambiar nada que funcione'], 'Pequeñas mejoras constantes: el método <i>kaizen</i>.'),
-        q('¿Qué significa <b>KPI</b>?', ['*Indicador clave de rendimiento', 'Plan interno de conocimiento', 'Programa de incentivos'], 'Del inglés <i>Key Performance Indicator</i>.'),
-        q('Antes de una videoconferencia importante conviene...', ['*Probar la cámara, el micrófono y la conexión', 'Conectarse sin revisar nada', 'Apagar el micrófono toda la reunión'], 'Conéctate <b>unos minutos antes</b> para resolver imprevistos.'),
-        q('¿Qué es trabajar <b>por proyectos</b>?', ['*Organizar el trabajo en objetivos con inicio, fin, recursos y responsables', 'Trabajar sin plazos', 'Hacer solo tareas repetitivas'], 'Cada proyecto tiene un <b>alcance</b>, un plazo y un presupuesto.'),
+        q(
+          '¿Qué es <b>la nube</b>?',
+          [
+            '*Servicios y almacenamiento a los que se accede por internet',
+            'Un tipo de antivirus',
+            'Un cable de red',
+          ],
+          'Tus archivos están en <b>servidores remotos</b> accesibles desde cualquier lugar.',
+        ),
+        q(
+          '¿Qué atajo de teclado <b>copia</b> en la mayoría de programas de Windows?',
+          ['*Ctrl + C', 'Ctrl + V', 'Ctrl + Z'],
+          'Ctrl + V pega y Ctrl + Z deshace.',
+        ),
+        q(
+          '¿Qué es una <b>copia de seguridad</b>?',
+          [
+            '*Un duplicado de los datos para recuperarlos si se pierden',
+            'Un documento impreso',
+            'Un antivirus',
+          ],
+          'Regla 3-2-1: <b>3 copias</b>, en 2 soportes, 1 fuera de la oficina.',
+        ),
+        q(
+          'En una hoja de cálculo, ¿qué hace la función <b>SUMA</b>?',
+          [
+            '*Suma los valores de un rango de celdas',
+            'Cuenta las celdas vacías',
+            'Ordena los datos',
+          ],
+          'Por ejemplo, <i>=SUMA(A1:A10)</i>.',
+        ),
+        q(
+          '¿Qué es un archivo <b>PDF</b>?',
+          [
+            '*Un formato de documento que se ve igual en cualquier equipo',
+            'Un virus',
+            'Un programa de dibujo',
+          ],
+          'Ideal para compartir documentos <b>definitivos</b>.',
+        ),
+        q(
+          '¿Qué es la <b>orientación al cliente</b>?',
+          [
+            '*Poner las necesidades del cliente en el centro del trabajo',
+            'Vender a cualquier precio',
+            'Atender solo a los clientes grandes',
+          ],
+          'Incluye también al <b>cliente interno</b>: tus compañeros.',
+        ),
+        q(
+          '¿Qué es la <b>mejora continua</b>?',
+          [
+            '*Revisar y perfeccionar los procesos de forma constante',
+            'Cambiarlo todo cada año',
+            'No cambiar nada que funcione',
+          ],
+          'Pequeñas mejoras constantes: el método <i>kaizen</i>.',
+        ),
+        q(
+          '¿Qué significa <b>KPI</b>?',
+          [
+            '*Indicador clave de rendimiento',
+            'Plan interno de conocimiento',
+            'Programa de incentivos',
+          ],
+          'Del inglés <i>Key Performance Indicator</i>.',
+        ),
+        q(
+          'Antes de una videoconferencia importante conviene...',
+          [
+            '*Probar la cámara, el micrófono y la conexión',
+            'Conectarse sin revisar nada',
+            'Apagar el micrófono toda la reunión',
+          ],
+          'Conéctate <b>unos minutos antes</b> para resolver imprevistos.',
+        ),
+        q(
+          '¿Qué es trabajar <b>por proyectos</b>?',
+          [
+            '*Organizar el trabajo en objetivos con inicio, fin, recursos y responsables',
+            'Trabajar sin plazos',
+            'Hacer solo tareas repetitivas',
+          ],
+          'Cada proyecto tiene un <b>alcance</b>, un plazo y un presupuesto.',
+        ),
       ],
     },
   ],

@@ -82,7 +82,12 @@ export interface CompanySeed {
 }
 
 /** A question; answers marked right start with "*". */
-export function q(titulo: string, answers: string[], correccion: string, extra: Partial<QuestionSeed> = {}): QuestionSeed {
+export function q(
+  titulo: string,
+  answers: string[],
+  correccion: string,
+  extra: Partial<QuestionSeed> = {},
+): QuestionSeed {
   return {
     titulo,
     respuestas: answers.map((a) =>

@@ -1,7 +1,8 @@
 // Flat SVG pictures drawn by code, made for round frames of 60-200 px.
 const FONT = "font-family='Helvetica, Arial, sans-serif'";
 
-const esc = (t: string): string => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const esc = (t: string): string =>
+  t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function svg(body: string, size = 200): string {
   return `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 ${size} ${size}' width='${size}' height='${size}'>${body}</svg>\n`;
@@ -26,7 +27,9 @@ export type IconName = keyof typeof ICONS;
 
 /** A disc with an icon. */
 export function badge(color: string, icon: IconName): string {
-  return svg(`<circle cx='100' cy='100' r='100' fill='${color}'/><circle cx='100' cy='100' r='88' fill='rgba(255,255,255,.1)'/>${ICONS[icon]}`);
+  return svg(
+    `<circle cx='100' cy='100' r='100' fill='${color}'/><circle cx='100' cy='100' r='88' fill='rgba(255,255,255,.1)'/>${ICONS[icon]}`,
+  );
 }
 
 /** A block (or polygraph): the icon small, its number big. */
@@ -38,7 +41,16 @@ export function blockPicture(color: string, icon: IconName, n: number): string {
   );
 }
 
-const AVATAR_COLORS = ['#e8505b', '#f9a825', '#14b8a6', '#3b82f6', '#8b5cf6', '#ec4899', '#10b981', '#f97316'];
+const AVATAR_COLORS = [
+  '#e8505b',
+  '#f9a825',
+  '#14b8a6',
+  '#3b82f6',
+  '#8b5cf6',
+  '#ec4899',
+  '#10b981',
+  '#f97316',
+];
 
 export function avatar(name: string): string {
   const initials = name
@@ -47,7 +59,8 @@ export function avatar(name: string): string {
     .slice(0, 2)
     .map((w) => w[0]!.toUpperCase())
     .join('');
-  const color = AVATAR_COLORS[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % AVATAR_COLORS.length]!;
+  const color =
+    AVATAR_COLORS[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % AVATAR_COLORS.length]!;
   return svg(
     `<circle cx='100' cy='100' r='100' fill='${color}'/>` +
       `<circle cx='100' cy='100' r='86' fill='rgba(255,255,255,.12)'/>` +

@@ -1,7 +1,10 @@
-// Applied in order; PRAGMA user_version records how many ran. Never edit a
-// shipped entry: append a new one.
-export const migrations: string[] = [
-  `
+import type { Migration } from './index.js';
+
+// The tables every feature stands on. Never edit a shipped entry: append a new one.
+export const core: Migration[] = [
+  {
+    name: 'core',
+    sql: `
   CREATE TABLE companies (
     id INTEGER PRIMARY KEY,
     ccode TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -128,4 +131,14 @@ export const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  },
+  {
+    // Sessions end after a spell without use.
+    name: 'core-token-use',
+    sql: `
+  ALTER TABLE tokens ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+  UPDATE tokens SET last_used_at = created_at;
+  CREATE INDEX tokens_user ON tokens (user_id);
+  `,
+  },
 ];

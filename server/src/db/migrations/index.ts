@@ -1,0 +1,11 @@
+import { core } from './core.js';
+
+/** One schema change, recorded by its name once applied. */
+export interface Migration {
+  /** Unique across every feature; a feature prefixes its later ones, as "store-gifts". */
+  name: string;
+  sql: string;
+}
+
+/** Every feature's migrations, applied in this order; a feature appends its own list. */
+export const MIGRATIONS: Migration[] = [...core];
