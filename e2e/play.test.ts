@@ -207,6 +207,11 @@ test.describe('playing screens', () => {
     await expect(page.locator('kv-block ion-title')).toHaveText(BLOCK_1);
     await page.waitForTimeout(1500);
     expect(patches).toHaveLength(1);
+    // Opened by a reload, the block still returns to its phase.
+    await play(page, BLOCK_1_RIGHT);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
+    await expect(page.locator('kv-block')).toHaveCount(0);
   });
 
   test('the countdown bar shows its end state, full and red, after an answer', async ({ page }) => {
