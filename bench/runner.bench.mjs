@@ -5,14 +5,15 @@ import { HOST, launch, signIn } from './browser.mjs';
 const QUESTIONS = 25;
 const PLAYS = 10;
 
-/** Block 1 of the seed, stretched to 25 questions by repeating its own. */
-async function serveLongBlock(page, origin) {
+/** Block 1 of the seed, stretched to 25 questions by repeating its own; fills `rights`. */
+async function serveLongBlock(page, origin, rights) {
   await page.route('**/api/blocks/1', async (route) => {
     // The fetch leaves from Node, which knows the test host by its address only.
     const response = await route.fetch({ url: route.request().url().replace(HOST, '127.0.0.1') });
     const block = await response.json();
     const base = block.questions;
     block.questions = Array.from({ length: QUESTIONS }, (_, i) => ({ ...base[i % base.length], media: 0 }));
+    rights.splice(0, rights.length, ...block.questions.map((q) => q.respuestas.find((a) => a.correcta === 1).respuesta));
     await route.fulfill({ response, json: block });
   });
   return `${origin}/app/blocks/1`;
@@ -25,19 +26,12 @@ async function heapBytes(cdp) {
   return usedSize;
 }
 
-async function playOnce(page) {
-  const answers = page.locator('kv-game-choice .answers button');
+async function playOnce(page, rights) {
   for (let i = 0; i < QUESTIONS; i++) {
     await page.getByText(`Pregunta ${i + 1} de ${QUESTIONS}`).waitFor({ state: 'attached' });
-    const right = page.locator('kv-game-choice .answers button', { hasText: await rightAnswer(page) });
-    await (await right.count() ? right.first() : answers.first()).click();
+    await page.locator('kv-game-choice .answers button', { hasText: rights[i] }).first().click();
   }
   await page.getByText('Conocimiento').waitFor();
-}
-
-// The seed puts the right answer first in block 1; read it off the screen's first button.
-async function rightAnswer(page) {
-  return (await page.locator('kv-game-choice .answers button').first().innerText()).trim();
 }
 
 export default async function ({ port }) {
@@ -45,7 +39,8 @@ export default async function ({ port }) {
   const page = await context.newPage();
   const origin = `http://${HOST}:${port}`;
   await signIn(page, origin);
-  const url = await serveLongBlock(page, origin);
+  const rights = [];
+  const url = await serveLongBlock(page, origin, rights);
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(() => {
     window.__longTasks = [];
@@ -62,7 +57,7 @@ export default async function ({ port }) {
     await page.getByText(`Pregunta 1 de ${QUESTIONS}`).waitFor({ state: 'attached' });
     // Start counting once the screen is up: the first load of the page is not a question.
     await page.evaluate(() => (window.__longTasks = []));
-    await playOnce(page);
+    await playOnce(page, rights);
     longTasks.push(...(await page.evaluate(() => window.__longTasks)));
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await page.locator('kv-phase').waitFor();

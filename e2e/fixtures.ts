@@ -18,7 +18,8 @@ interface WorkerFixtures {
 
 /**
  * Every test gets a freshly seeded demo backend (one per worker, reset before each test),
- * fails on any page error or console error, and has every screen it shows checked by axe.
+ * fails on any page error, console error or Content-Security-Policy violation, and has every
+ * screen it shows checked by axe.
  * Settings: E2E_PORT_BASE (default 8200) + worker index is the backend's port; E2E_WWW the
  * built app folder (default www).
  */
@@ -40,6 +41,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   page: async ({ page, backend }, use, testInfo) => {
     await backend.reset();
+    // The app runs under the backend's Content-Security-Policy; anything it blocks is a fault.
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(
+          `Content-Security-Policy violation: ${event.effectiveDirective} refused ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+        ),
+      ),
+    );
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {

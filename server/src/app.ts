@@ -24,6 +24,7 @@ import { statsRoutes } from './routes/stats.js';
 import { testHookRoutes } from './routes/test-hooks.js';
 import { usersRoutes } from './routes/users.js';
 import { MEDIA_FOLDERS } from './seed/index.js';
+import { SECURITY_HEADERS } from './security-headers.js';
 import { isBelow } from './version.js';
 
 export interface AppOptions {
@@ -95,6 +96,10 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
     body === '' ? done(null, undefined) : parseJson(request, String(body), done),
   );
   app.decorateRequest('caller', null);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(SECURITY_HEADERS);
+    return payload;
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isApi(request.url)) return;

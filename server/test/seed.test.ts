@@ -17,7 +17,7 @@ describe('seed content', () => {
   // Answer counts and right answers each layout needs.
   const layouts: Record<number, { answers: number[]; right: number }> = {
     1: { answers: [2, 3, 4], right: 1 },
-    2: { answers: [2, 3], right: 1 },
+    2: { answers: [2], right: 1 },
     3: { answers: [4], right: 1 },
     4: { answers: [5, 6], right: 3 },
   };
@@ -34,6 +34,22 @@ describe('seed content', () => {
         if (q.media === 1) assert.ok(q.imagen, `block ${block.id}: picture missing`);
         if (q.media === 2) assert.ok(q.video, `block ${block.id}: video missing`);
       }
+    }
+  });
+
+  test('one-answer layouts put the right answer at every position their questions allow', () => {
+    const spread = allBlocks().filter(({ block }) => block.id_tipo === 1 || block.id_tipo === 3);
+    assert.ok(
+      spread.some(({ where }) => where.startsWith('set')),
+      'the recover-lives sets count',
+    );
+    for (const { company, block, where } of spread) {
+      const positions = block.questions.map((q) => q.respuestas.findIndex((a) => a.correcta === 1));
+      const fewest = Math.min(...block.questions.map((q) => q.respuestas.length));
+      assert.ok(
+        new Set(positions).size >= Math.min(block.questions.length, fewest),
+        `${company} ${where} block ${block.id}: right answers at ${positions.join(', ')}`,
+      );
     }
   });
 

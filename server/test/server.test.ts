@@ -51,6 +51,7 @@ describe('fault switch', () => {
     for (let i = 0; i < 2; i++) {
       const res = await t.api('GET', '/api/session/?x=1', { token });
       assert.deepEqual([res.statusCode, res.json()], [503, { message: 'Caído' }]);
+      assert.match(String(res.headers['content-security-policy']), /frame-ancestors 'none'/);
     }
     assert.equal((await t.api('GET', '/api/session/', { token })).statusCode, 200, 'used up');
 
@@ -224,6 +225,46 @@ describe('static files', () => {
       if (c.encoding) assert.equal(res.headers['content-encoding'], c.encoding, c.url);
       if (c.cache) assert.match(String(res.headers['cache-control']), c.cache, c.url);
     }
+  });
+
+  test('every answer carries the security headers, with a policy that allows no inline script', async () => {
+    const calls: [string, string, number][] = [
+      ['GET', '/', 200],
+      ['GET', '/main-AB12CD34.js', 200],
+      ['GET', '/app/dashboard', 200],
+      ['GET', '/missing.js', 404],
+      ['GET', '/imagenes/fases/fase-1.svg', 200],
+      ['GET', '/imagenes/fases/nope.svg', 404],
+      ['GET', '/api/session/', 401],
+      ['POST', '/api/session/login', 400],
+      ['OPTIONS', '/api/session/login', 204],
+    ];
+    for (const [method, url, status] of calls) {
+      const res = await t.app.inject({ method: method as 'GET', url, headers: VERSION });
+      assert.equal(res.statusCode, status, url);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(res.headers['x-frame-options'], 'DENY', url);
+      assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin', url);
+      const policy = new Map(
+        String(res.headers['content-security-policy'])
+          .split(';')
+          .map((d) => d.trim().split(/\s+/))
+          .map(([name, ...sources]) => [name!, sources]),
+      );
+      assert.deepEqual(policy.get('script-src'), [
+        "'self'",
+        'https://www.youtube.com',
+        'https://s.ytimg.com',
+      ]);
+      assert.deepEqual(policy.get('frame-src')?.[0], 'https://www.youtube.com');
+      assert.deepEqual(
+        ['object-src', 'frame-ancestors', 'img-src', 'connect-src'].map((d) => policy.get(d)),
+        [["'none'"], ["'none'"], ["'self'", 'data:', 'blob:'], ["'self'"]],
+        url,
+      );
+    }
+    const outdated = await t.app.inject({ method: 'GET', url: '/api/phases/' });
+    assert.deepEqual([outdated.statusCode, outdated.headers['x-frame-options']], [406, 'DENY']);
   });
 
   test('API answers: CORS, no-store, compression, preflight', async () => {

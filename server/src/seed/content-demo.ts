@@ -62,7 +62,7 @@ const seguridad: PhaseSeed = {
         ),
         q(
           '¿Se puede usar el ascensor durante la evacuación por un incendio?',
-          ['Sí', '*No', 'Solo si todavía no hay humo'],
+          ['Sí', '*No'],
           'Nunca: el ascensor puede detenerse o llevarte a la planta del fuego. Usa <b>las escaleras</b>.',
         ),
       ],
@@ -1599,10 +1599,10 @@ export const demo: CompanySeed = {
           true,
           'Reserva las mayúsculas para <b>siglas</b>.',
         ),
-        q(
-          '¿Qué canal es mejor para dar una mala noticia a un compañero?',
-          ['*En persona o por videollamada', 'Un mensaje de chat', 'Un correo con copia a todos'],
-          'Las noticias difíciles merecen una conversación <b>cara a cara</b>.',
+        tf(
+          'Un mensaje de chat es el mejor canal para dar una mala noticia a un compañero.',
+          false,
+          'Las noticias difíciles merecen una conversación <b>cara a cara</b>, en persona o por videollamada.',
         ),
       ],
     },

@@ -81,7 +81,7 @@ export interface CompanySeed {
   sets: SetSeed[];
 }
 
-/** A question; answers marked right start with "*". */
+/** A question; answers marked right start with "*" (the seed spreads single right answers). */
 export function q(
   titulo: string,
   answers: string[],

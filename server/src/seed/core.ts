@@ -3,11 +3,36 @@ import type { Db } from '../db/index.js';
 import { nowText } from '../time.js';
 import { acme } from './content-acme.js';
 import { demo } from './content-demo.js';
-import type { CompanySeed } from './content-types.js';
+import type { BlockSeed, CompanySeed } from './content-types.js';
 import type { Seeder } from './index.js';
 import { avatar, badge, blockPicture, QUESTION_PICTURES } from './pictures.js';
 
-export const COMPANIES: CompanySeed[] = [demo, acme];
+const rotate = <T>(items: T[], by: number): T[] => [
+  ...items.slice(items.length - by),
+  ...items.slice(0, items.length - by),
+];
+
+/**
+ * The content lists the right answer of a one-answer question first; the seed moves it to
+ * position i mod n for the block's question i, so no position gives the answer away.
+ */
+function spreadRightAnswers<B extends BlockSeed>(b: B): B {
+  if (b.id_tipo !== 1 && b.id_tipo !== 3) return b;
+  const questions = b.questions.map((q, i) => ({
+    ...q,
+    respuestas: rotate(q.respuestas, i % q.respuestas.length),
+  }));
+  return { ...b, questions };
+}
+
+const spread = (c: CompanySeed): CompanySeed => ({
+  ...c,
+  phases: c.phases.map((p) => ({ ...p, blocks: p.blocks.map(spreadRightAnswers) })),
+  polygraphs: c.polygraphs.map(spreadRightAnswers),
+  sets: c.sets.map(spreadRightAnswers),
+});
+
+export const COMPANIES: CompanySeed[] = [demo, acme].map(spread);
 export const SEED_PASSWORD = 'kuvora';
 
 export const HOBBIES = [
