@@ -49,3 +49,37 @@ test.describe('a request that never answers', () => {
     await expect(page).toHaveURL(/\/app\/game$/);
   });
 });
+
+test.describe('a screen whose code fails to download', () => {
+  for (const retryBy of ['Reintentar', 'Juego']) {
+    test(`tells so, and "${retryBy}" opens it once the connection is back`, async ({
+      page,
+      a11y,
+    }) => {
+      await signIn(page);
+      const chunks = '**/chunk-*.js';
+      let refused = 0;
+      await page.route(chunks, (route) => (refused++, route.abort('internetdisconnected')));
+      const juego = page.getByRole('button', { name: 'Juego' });
+      const notice = page.getByText('No se pudo cargar la pantalla. Comprueba tu conexión.');
+
+      await juego.click();
+      await expect(notice).toBeVisible();
+      await expect(page).toHaveURL(/\/app\/dashboard$/);
+      // Still offline, the next tap asks the network again; the one notice stays.
+      const before = refused;
+      await juego.click();
+      await expect.poll(() => refused).toBeGreaterThan(before);
+      await expect(notice).toHaveCount(1);
+      await expect(page).toHaveURL(/\/app\/dashboard$/);
+      await a11y.scan();
+      await page.screenshot({ path: `test-results/notice-${retryBy}.png` });
+
+      await page.unroute(chunks);
+      await page.getByRole('button', { name: retryBy }).click();
+      await expect(page).toHaveURL(/\/app\/game$/);
+      await expect(page.locator('kv-game-home')).toBeVisible();
+      await expect(notice).toHaveCount(0);
+    });
+  }
+});

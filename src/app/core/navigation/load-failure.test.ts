@@ -1,0 +1,155 @@
+import { Component, ErrorHandler, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  Router,
+  Routes,
+  provideRouter,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { markLoadFailures } from './lazy-routes';
+import {
+  LOAD_FAILED,
+  LoadFailureNotice,
+  NOTICE_SHOWN_MS,
+  handleNavigationError,
+} from './load-failure';
+
+@Component({ template: '' })
+class Screen {}
+
+// As a download does, it fails a moment later, once the router waits for it.
+const offline = () =>
+  new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new TypeError('Failed to fetch dynamically imported module'))),
+  );
+
+describe('a lazy screen that fails to download', () => {
+  let router: Router;
+  let online: { routes: boolean; screen: boolean };
+  let toast: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let retry: () => void;
+  const create = vi.fn();
+  const handleError = vi.fn();
+
+  const routes: Routes = [
+    { path: '', children: [] },
+    {
+      path: 'feature',
+      // The feature's routes and, inside them, its screen: both are downloaded on entry.
+      loadChildren: () =>
+        online.routes
+          ? Promise.resolve([
+              {
+                path: 'screen',
+                loadComponent: () => (online.screen ? Promise.resolve(Screen) : offline()),
+              },
+            ])
+          : offline(),
+    },
+    {
+      path: 'needs-context',
+      loadComponent: () => {
+        inject(Router);
+        return Promise.resolve(Screen);
+      },
+    },
+    {
+      path: 'broken',
+      canActivate: [
+        () => {
+          throw new Error('a bug in a guard');
+        },
+      ],
+      children: [],
+    },
+  ];
+
+  beforeEach(async () => {
+    online = { routes: false, screen: false };
+    toast = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    create.mockReset().mockImplementation(async (options) => {
+      retry = options.buttons[0].handler;
+      return toast;
+    });
+    handleError.mockReset();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          markLoadFailures(routes),
+          withRouterConfig({ resolveNavigationPromiseOnError: true }),
+          withNavigationErrorHandler(handleNavigationError),
+        ),
+        { provide: ToastController, useValue: { create } },
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
+    });
+    router = TestBed.inject(Router);
+    await router.navigateByUrl('/');
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('offers a retry instead of failing the navigation, and the retry gets there', async () => {
+    await expect(router.navigateByUrl('/feature/screen')).resolves.toBe(false);
+    await settle();
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: LOAD_FAILED,
+        buttons: [expect.objectContaining({ text: 'Reintentar' })],
+      }),
+    );
+    expect(toast.present).toHaveBeenCalledTimes(1);
+    expect(router.url).toBe('/');
+
+    online = { routes: true, screen: true };
+    retry();
+    await settle();
+    expect(router.url).toBe('/feature/screen');
+    expect(toast.dismiss).toHaveBeenCalled();
+    expect(handleError).not.toHaveBeenCalled();
+  });
+
+  it('marks the screens of routes loaded later too, and keeps one notice', async () => {
+    online.routes = true;
+    await router.navigateByUrl('/feature/screen');
+    await router.navigateByUrl('/feature/screen');
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(handleError).not.toHaveBeenCalled();
+
+    online.screen = true;
+    retry();
+    await settle();
+    expect(router.url).toBe('/feature/screen');
+  });
+
+  it('calls loaders where they can still inject', async () => {
+    await expect(router.navigateByUrl('/needs-context')).resolves.toBe(true);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('reports any other failed entry as an error, with no notice', async () => {
+    await expect(router.navigateByUrl('/broken')).resolves.toBe(false);
+    expect(handleError).toHaveBeenCalledWith(new Error('a bug in a guard'));
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  describe('the notice', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('goes after a while, a new failure keeping it for longer', async () => {
+      const notice = TestBed.inject(LoadFailureNotice);
+      notice.show('/feature/screen');
+      await vi.advanceTimersByTimeAsync(NOTICE_SHOWN_MS - 1);
+      notice.show('/feature/screen');
+      await vi.advanceTimersByTimeAsync(NOTICE_SHOWN_MS - 1);
+      expect(toast.dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(toast.dismiss).toHaveBeenCalledTimes(1);
+      expect(create).toHaveBeenCalledTimes(1);
+    });
+  });
+});
