@@ -1,4 +1,5 @@
 import { expect, restartWith, signIn, test } from './fixtures';
+import { play } from './support/game-walk';
 
 /** The API client's time-out as built by default. */
 const TIME_OUT = 20_000;
@@ -82,4 +83,48 @@ test.describe('a screen whose code fails to download', () => {
       await expect(notice).toHaveCount(0);
     });
   }
+});
+
+test.describe('rich text', () => {
+  const WRONG = [
+    'Elemento de prevención industrial',
+    'La Ley Orgánica 3/2018 de Protección de Datos',
+    'Cada trabajador por su cuenta',
+  ];
+
+  test('stays in its box, shows no picture of another host and opens links outside', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await signIn(page);
+    const foreign: string[] = [];
+    page.on('request', (r) => r.url().includes('tracker.example') && foreign.push(r.url()));
+    // The first question as a careless (or hostile) editor could have written it.
+    await page.route('**/api/blocks/1', async (route) => {
+      // Fetched from here, where the app's host name is not known.
+      const answer = await route.fetch({ url: `http://127.0.0.1:${backend.port}/api/blocks/1` });
+      const block = await answer.json();
+      block.questions[0].titulo_pregunta =
+        '<span style="position: fixed; inset: 0; z-index: 2147483647; background-color: #a01642;' +
+        ' color: #fff">Atención</span> ' +
+        block.questions[0].titulo_pregunta +
+        ' <img src="https://tracker.example/p.gif" width="1" height="1" alt="">' +
+        ' Más en <a href="/robots.txt">la guía</a>.';
+      await route.fulfill({ response: answer, json: block });
+    });
+    await page.goto('/app/blocks/1');
+    await expect(page.getByText('Atención')).toBeVisible();
+
+    await page.getByRole('link', { name: 'la guía' }).click();
+    // The guide opens in a page of its own; the app stays on the question.
+    const tabs = () => context.pages().map((tab) => new URL(tab.url()).pathname);
+    await expect.poll(tabs).toContain('/robots.txt');
+    await expect(page).toHaveURL(/\/app\/blocks\/1$/);
+
+    // Nothing covers the answers: each takes its tap.
+    await play(page, WRONG);
+    await expect(page.getByText('No superado')).toBeVisible();
+    expect(foreign).toEqual([]);
+  });
 });

@@ -17,6 +17,7 @@ import { routes } from './app.routes';
 import { interceptor } from './core/api/interceptor';
 import { markLoadFailures } from './core/navigation/lazy-routes';
 import { handleNavigationError } from './core/navigation/load-failure';
+import { provideRichTextLinks } from './filters/rich-links';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -36,5 +37,6 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(handleNavigationError),
     ),
     provideHttpClient(withInterceptors([interceptor])),
+    provideRichTextLinks(),
   ],
 };
