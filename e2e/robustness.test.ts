@@ -62,25 +62,36 @@ test.describe('a screen whose code fails to download', () => {
       let refused = 0;
       await page.route(chunks, (route) => (refused++, route.abort('internetdisconnected')));
       const juego = page.getByRole('button', { name: 'Juego' });
-      const notice = page.getByText('No se pudo cargar la pantalla. Comprueba tu conexión.');
+      const alert = page.getByRole('alertdialog', { name: 'Sin conexión' });
+      const message = alert.getByText('No se pudo cargar la pantalla. Comprueba tu conexión.');
 
       await juego.click();
-      await expect(notice).toBeVisible();
-      await expect(page).toHaveURL(/\/app\/dashboard$/);
-      // Still offline, the next tap asks the network again; the one notice stays.
-      const before = refused;
-      await juego.click();
-      await expect.poll(() => refused).toBeGreaterThan(before);
-      await expect(notice).toHaveCount(1);
-      await expect(page).toHaveURL(/\/app\/dashboard$/);
+      await expect(message).toBeVisible();
       await a11y.scan();
-      await page.screenshot({ path: `test-results/notice-${retryBy}.png` });
+      // Still offline, a retry asks the network again and tells so again, in a new alert.
+      const before = refused;
+      const next = page.evaluate(
+        () =>
+          new Promise((opened) => addEventListener('ionAlertDidPresent', opened, { once: true })),
+      );
+      await alert.getByRole('button', { name: 'Reintentar' }).click();
+      await next;
+      expect(refused).toBeGreaterThan(before);
+      await expect(alert).toHaveCount(1);
+      await expect(message).toBeVisible();
+      await expect(page).toHaveURL(/\/app\/dashboard$/);
 
       await page.unroute(chunks);
-      await page.getByRole('button', { name: retryBy }).click();
+      if (retryBy === 'Juego') {
+        await alert.getByRole('button', { name: 'Cancelar' }).click();
+        await expect(alert).toHaveCount(0);
+        await juego.click();
+      } else {
+        await alert.getByRole('button', { name: 'Reintentar' }).click();
+      }
       await expect(page).toHaveURL(/\/app\/game$/);
       await expect(page.locator('kv-game-home')).toBeVisible();
-      await expect(notice).toHaveCount(0);
+      await expect(alert).toHaveCount(0);
     });
   }
 });

@@ -7,14 +7,9 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { markLoadFailures } from './lazy-routes';
-import {
-  LOAD_FAILED,
-  LoadFailureNotice,
-  NOTICE_SHOWN_MS,
-  handleNavigationError,
-} from './load-failure';
+import { LOAD_FAILED, handleNavigationError } from './load-failure';
 
 @Component({ template: '' })
 class Screen {}
@@ -28,7 +23,7 @@ const offline = () =>
 describe('a lazy screen that fails to download', () => {
   let router: Router;
   let online: { routes: boolean; screen: boolean };
-  let toast: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let shown: number;
   let retry: () => void;
   const create = vi.fn();
   const handleError = vi.fn();
@@ -68,10 +63,10 @@ describe('a lazy screen that fails to download', () => {
 
   beforeEach(async () => {
     online = { routes: false, screen: false };
-    toast = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    shown = 0;
     create.mockReset().mockImplementation(async (options) => {
-      retry = options.buttons[0].handler;
-      return toast;
+      retry = options.buttons.find((b: { text: string }) => b.text === 'Reintentar').handler;
+      return { present: async () => void shown++ };
     });
     handleError.mockReset();
     TestBed.configureTestingModule({
@@ -81,7 +76,7 @@ describe('a lazy screen that fails to download', () => {
           withRouterConfig({ resolveNavigationPromiseOnError: true }),
           withNavigationErrorHandler(handleNavigationError),
         ),
-        { provide: ToastController, useValue: { create } },
+        { provide: AlertController, useValue: { create } },
         { provide: ErrorHandler, useValue: { handleError } },
       ],
     });
@@ -97,32 +92,33 @@ describe('a lazy screen that fails to download', () => {
     expect(create).toHaveBeenCalledWith(
       expect.objectContaining({
         message: LOAD_FAILED,
-        buttons: [expect.objectContaining({ text: 'Reintentar' })],
+        buttons: [
+          expect.objectContaining({ text: 'Cancelar', role: 'cancel' }),
+          expect.objectContaining({ text: 'Reintentar' }),
+        ],
       }),
     );
-    expect(toast.present).toHaveBeenCalledTimes(1);
+    expect(shown).toBe(1);
     expect(router.url).toBe('/');
 
     online = { routes: true, screen: true };
     retry();
-    await settle();
-    expect(router.url).toBe('/feature/screen');
-    expect(toast.dismiss).toHaveBeenCalled();
+    await vi.waitFor(() => expect(router.url).toBe('/feature/screen'));
+    expect(shown).toBe(1);
     expect(handleError).not.toHaveBeenCalled();
   });
 
-  it('marks the screens of routes loaded later too, and keeps one notice', async () => {
+  it('marks the screens of routes loaded later too; a failed retry asks again', async () => {
     online.routes = true;
     await router.navigateByUrl('/feature/screen');
-    await router.navigateByUrl('/feature/screen');
     await settle();
-    expect(create).toHaveBeenCalledTimes(1);
+    retry();
+    await vi.waitFor(() => expect(shown).toBe(2));
     expect(handleError).not.toHaveBeenCalled();
 
     online.screen = true;
     retry();
-    await settle();
-    expect(router.url).toBe('/feature/screen');
+    await vi.waitFor(() => expect(router.url).toBe('/feature/screen'));
   });
 
   it('calls loaders where they can still inject', async () => {
@@ -134,22 +130,5 @@ describe('a lazy screen that fails to download', () => {
     await expect(router.navigateByUrl('/broken')).resolves.toBe(false);
     expect(handleError).toHaveBeenCalledWith(new Error('a bug in a guard'));
     expect(create).not.toHaveBeenCalled();
-  });
-
-  describe('the notice', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
-    it('goes after a while, a new failure keeping it for longer', async () => {
-      const notice = TestBed.inject(LoadFailureNotice);
-      notice.show('/feature/screen');
-      await vi.advanceTimersByTimeAsync(NOTICE_SHOWN_MS - 1);
-      notice.show('/feature/screen');
-      await vi.advanceTimersByTimeAsync(NOTICE_SHOWN_MS - 1);
-      expect(toast.dismiss).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(toast.dismiss).toHaveBeenCalledTimes(1);
-      expect(create).toHaveBeenCalledTimes(1);
-    });
   });
 });
