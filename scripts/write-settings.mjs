@@ -14,10 +14,21 @@ export const DEFAULTS = {
   KUVORA_PRIVACY_URL: 'https://www.kuvora.es/politica-de-privacidad',
   KUVORA_PUSH_PROJECT_ID: '0000000000',
   KUVORA_PUSH_APP_ID: '00000-00000',
+  KUVORA_API_TIMEOUT_MS: '20000',
 };
 
 const value = (name) => (process.env[name] ?? DEFAULTS[name]).trim();
 const baseUrl = value('KUVORA_BASE_URL').replace(/\/+$/, '');
+
+// A wrong time-out would make every request fail at once: refuse to build with it. Browsers
+// fire a timer longer than 2^31 - 1 ms at once, too.
+function milliseconds(name) {
+  const text = value(name);
+  if (!/^[1-9]\d{0,9}$/.test(text) || Number(text) > 2 ** 31 - 1) {
+    throw new Error(`${name} must be whole milliseconds from 1 to 2147483647, not "${text}"`);
+  }
+  return Number(text);
+}
 
 const settings = {
   baseUrl,
@@ -26,6 +37,7 @@ const settings = {
   privacyUrl: value('KUVORA_PRIVACY_URL'),
   pushProjectId: value('KUVORA_PUSH_PROJECT_ID'),
   pushAppId: value('KUVORA_PUSH_APP_ID'),
+  apiTimeoutMs: milliseconds('KUVORA_API_TIMEOUT_MS'),
 };
 
 mkdirSync(dirname(target), { recursive: true });

@@ -4,11 +4,20 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withComponentInputBinding,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { interceptor } from './core/api/interceptor';
+import { markLoadFailures } from './core/navigation/lazy-routes';
+import { handleNavigationError } from './core/navigation/load-failure';
+import { provideRichTextLinks } from './filters/rich-links';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,7 +28,15 @@ export const appConfig: ApplicationConfig = {
     // One look on every platform: titles to the left, square checkboxes, tabs marked by a line.
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding()),
+    // A failed entry is handled here (a failed download offers a retry), so no navigation
+    // call is left with a rejected promise that would be logged as an unhandled error.
+    provideRouter(
+      markLoadFailures(routes),
+      withComponentInputBinding(),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(handleNavigationError),
+    ),
     provideHttpClient(withInterceptors([interceptor])),
+    provideRichTextLinks(),
   ],
 };

@@ -1,9 +1,13 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
+import { isOwnPicture } from './own-picture';
+import { RICH_LINK } from './rich-links';
+import { keptStyle } from './rich-style';
 
-// Formatting only: no scripts, forms, frames or styles sheets; event-handler attributes and
-// script addresses are stripped by DOMPurify itself.
+// Formatting only: no scripts, forms, frames, media or style sheets; event-handler attributes
+// and script addresses are stripped by DOMPurify itself. No `class` either: the app's global
+// classes (`ion-page`, ...) position elements over the whole screen.
 const ALLOWED_TAGS = [
   'b',
   'strong',
@@ -44,38 +48,37 @@ const ALLOWED_TAGS = [
   'th',
   'td',
 ];
-const ALLOWED_ATTR = [
-  'href',
-  'src',
-  'alt',
-  'title',
-  'style',
-  'color',
-  'class',
-  'width',
-  'height',
-  'target',
-  'rel',
-];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'color', 'width', 'height'];
 
-/** Rich text reduced to formatting markup that cannot run anything. */
-export function cleanMarkup(markup: string | null | undefined): string {
-  if (markup === null || markup === undefined) return '';
-  const clean = DOMPurify.sanitize(String(markup), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-  });
-  return typeof clean === 'string' ? clean : String(clean);
-}
+// A cleaner of its own, so these rules never reach other users of DOMPurify.
+const purify = DOMPurify();
 
-// Links leave the app rather than replace it.
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.hasAttribute('style')) {
+    const style = keptStyle(node.getAttribute('style') ?? '');
+    if (style) node.setAttribute('style', style);
+    else node.removeAttribute('style');
+  }
+  if (node.tagName === 'IMG') {
+    if (!isOwnPicture(node.getAttribute('src'))) return node.remove();
+    // A picture is never wider than the text around it; its height follows.
+    node.setAttribute('style', 'max-width: 100%; height: auto');
+  } else {
+    node.removeAttribute('width');
+    node.removeAttribute('height');
+  }
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
+    node.setAttribute(RICH_LINK, '');
   }
 });
+
+/** Rich text reduced to formatting markup that cannot run anything or leave its box. */
+export function cleanMarkup(markup: string | null | undefined): string {
+  if (markup === null || markup === undefined) return '';
+  return purify.sanitize(String(markup), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
+}
 
 /** Shows rich text as formatted markup; the markup is cleaned first, so the bypass is safe. */
 @Pipe({ name: 'unsafe' })

@@ -8,9 +8,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { API_URL, APP_VERSION } from '../config/constants';
+import { API_TIMEOUT_MS, API_URL, APP_VERSION } from '../config/constants';
 import { EventBus } from '../events';
 import { SignedInState } from '../signed-in-state';
+import { statusOf } from './api-error';
 import { interceptor } from './interceptor';
 import { requestOptions } from './request-options';
 import { TokenStore } from './token-store';
@@ -244,6 +245,73 @@ describe('interceptor', () => {
       expect((outcome as HttpErrorResponse).status).toBe(406);
       expect(token).toBeNull();
       expect(navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
+    });
+  });
+
+  describe('time-out', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+    /** The call's outcome as it stands, without waiting for it. */
+    function track(call: Promise<unknown>): { outcome: unknown; failed: boolean } {
+      const seen = { outcome: 'pending' as unknown, failed: false };
+      call.then(
+        (value) => (seen.outcome = value),
+        (error: unknown) => Object.assign(seen, { outcome: error, failed: true }),
+      );
+      return seen;
+    }
+
+    it.each([
+      ['a GET', 'GET', { global: true }],
+      ['a cached GET', 'GET', { global: true, cache: true }],
+      ['a write', 'POST', { global: true }],
+    ])(
+      '%s without an answer fails as "no answer" when the time runs out, and is aborted',
+      async (_case, method, options) => {
+        const call = track(
+          firstValueFrom(http.request(method, `${API}/phases/`, requestOptions(options))),
+        );
+        await tick();
+        const req = backend.expectOne(`${API}/phases/`);
+        await tick(API_TIMEOUT_MS - 1);
+        expect(call.outcome).toBe('pending');
+        expect(events).toEqual(['show']);
+
+        await tick(1);
+        expect(call.failed).toBe(true);
+        expect(call.outcome).toEqual({});
+        expect(statusOf(call.outcome)).toBe(0);
+        expect(events).toEqual(['show', 'hide']);
+        expect(req.cancelled).toBe(true);
+      },
+    );
+
+    it('keeps an answer that comes just in time', async () => {
+      const call = track(get(`${API}/phases/`, { global: true }));
+      await tick(API_TIMEOUT_MS - 1);
+      backend.expectOne(`${API}/phases/`).flush([{ id: 1 }]);
+      await tick(API_TIMEOUT_MS);
+      expect(call).toEqual({ outcome: [{ id: 1 }], failed: false });
+      expect(events).toEqual(['show', 'hide']);
+    });
+
+    it('releases the cache mark: a twin waiting on it fails too, the next one goes out', async () => {
+      const first = track(get(`${API}/news/`, { cache: true }));
+      await tick();
+      const twin = track(get(`${API}/news/`, { cache: true }));
+      await tick(API_TIMEOUT_MS);
+      expect(backend.match(`${API}/news/`)).toHaveLength(1);
+      expect(first.failed && twin.failed).toBe(true);
+      expect(statusOf(twin.outcome)).toBe(0);
+
+      const next = track(get(`${API}/news/`, { cache: true }));
+      await tick();
+      backend.expectOne(`${API}/news/`).flush(['fresh']);
+      await tick();
+      expect(next.outcome).toEqual(['fresh']);
     });
   });
 });

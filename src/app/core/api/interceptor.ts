@@ -8,8 +8,20 @@ import {
 } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, catchError, defer, finalize, from, switchMap, tap, throwError } from 'rxjs';
-import { API_URL, APP_VERSION } from '../config/constants';
+import {
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  from,
+  merge,
+  switchMap,
+  takeWhile,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
+import { API_TIMEOUT_MS, API_URL, APP_VERSION } from '../config/constants';
 import { EventBus } from '../events';
 import { SignedInState } from '../signed-in-state';
 import { matchesAddressRule } from './address-rule';
@@ -20,7 +32,10 @@ import { ResponseCache } from './response-cache';
 import { TokenStore } from './token-store';
 import { UpdateAlert } from './update-alert';
 
-/** The one hook on every request: headers, overlay, response cache and refused sessions. */
+/**
+ * The one hook on every request: headers, overlay, time-out, response cache and refused
+ * sessions.
+ */
 export const interceptor: HttpInterceptorFn = (req, next) => {
   const events = inject(EventBus);
   const tokens = inject(TokenStore);
@@ -75,13 +90,13 @@ function send(
   next: HttpHandlerFn,
   cache: ResponseCache,
 ): Observable<HttpEvent<unknown>> {
-  if (req.method !== 'GET' || !req.context.get(CACHE)) return next(req);
+  if (req.method !== 'GET' || !req.context.get(CACHE)) return withTimeLimit(req, next(req));
   const key = req.urlWithParams;
   const stored = cache.lookup(key);
   if (stored) return stored;
   cache.begin(key);
   let settled = false;
-  return next(req).pipe(
+  return withTimeLimit(req, next(req)).pipe(
     tap({
       next: (event) => {
         if (event instanceof HttpResponse) {
@@ -99,6 +114,20 @@ function send(
       () => settled || cache.forget(key, new HttpErrorResponse({ status: 0, url: req.url })),
     ),
   );
+}
+
+/**
+ * A request still without its answer after the time-out is given up (which aborts it) and
+ * fails as one that got no answer at all.
+ */
+function withTimeLimit(
+  req: HttpRequest<unknown>,
+  sent: Observable<HttpEvent<unknown>>,
+): Observable<HttpEvent<unknown>> {
+  const noAnswer = timer(API_TIMEOUT_MS).pipe(
+    switchMap(() => throwError(() => new HttpErrorResponse({ status: 0, url: req.url }))),
+  );
+  return merge(sent, noAnswer).pipe(takeWhile((event) => !(event instanceof HttpResponse), true));
 }
 
 // An API answer without a body is as useless to a screen as no answer at all.

@@ -16,6 +16,9 @@ export const FOLDER_IMG_URL = `${BASE_URL}/imagenes/carpetas/`;
 export const TOKEN_NAME = 'KuvoraToken';
 export const APP_VERSION = '2.2.0';
 
+/** How long a request may go without an answer before it fails as one that got none. */
+export const API_TIMEOUT_MS: number = GENERATED_SETTINGS.apiTimeoutMs;
+
 export const APP_STORE_URL: string = GENERATED_SETTINGS.appStoreUrl;
 export const PLAY_STORE_URL: string = GENERATED_SETTINGS.playStoreUrl;
 export const PRIVACY_URL: string = GENERATED_SETTINGS.privacyUrl;

@@ -7,7 +7,8 @@ import { APP_STORE_URL, PLAY_STORE_URL } from '../config/constants';
 export class ExternalLinks {
   open(url: string): void {
     // "_system" hands the address to the system's handler on devices; a new tab on the web.
-    window.open(url, Capacitor.isNativePlatform() ? '_system' : '_blank', 'noopener');
+    // The linked page learns neither the app's window nor the address it was opened from.
+    window.open(url, Capacitor.isNativePlatform() ? '_system' : '_blank', 'noopener,noreferrer');
   }
 
   /** The app's own page in the platform's store; nothing on other platforms. */
