@@ -256,6 +256,8 @@ export class KvGame implements OnInit, OnDestroy {
   protected async openErrorReview(): Promise<void> {
     const review = await this.modals.create({
       component: KvErrorReview,
+      // The popup has no visible title; assistive tech still hears what it holds.
+      htmlAttributes: { 'aria-label': 'Errores' },
       injector: Injector.create({
         providers: [{ provide: FAILED_QUESTIONS, useValue: [...this.sheet.responseFails] }],
         parent: this.injector,
