@@ -213,8 +213,11 @@ test.describe('community questions', () => {
 
   test('a question sent is listed only after a pull-to-refresh of each tab', async ({ page }) => {
     const sent = requestsTo(page, 'POST', /^\/api\/community\/questions$/);
+    const lists = requestsTo(page, 'GET', /^\/api\/community\/(questions|answers)$/);
     await signIn(page);
     await openCommunity(page);
+    // The two question tabs share one request.
+    expect(lists.sort()).toEqual(['/api/community/answers', '/api/community/questions']);
     await newQuestion(page);
     await titleField(page).fill(`  ${NEW_TITLE} `);
     await questionField(page).fill('La necesito el sábado.');
@@ -230,6 +233,7 @@ test.describe('community questions', () => {
     await openMenuEntry(page, 'Inicio');
     await openCommunity(page);
     await expect(myQuestions(page).getByText(NEW_TITLE)).toHaveCount(0);
+    expect(lists).toHaveLength(2);
 
     const reloads = requestsTo(page, 'GET', /^\/api\/community\/questions$/);
     await pullToRefresh(page, myQuestions(page).locator('ion-content'));
