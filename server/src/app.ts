@@ -15,6 +15,8 @@ import type { Db } from './db/index.js';
 import { errorHandler, MSG } from './errors.js';
 import { FaultSwitch } from './faults.js';
 import { blocksRoutes } from './routes/blocks.js';
+import { communicationRoutes } from './routes/communication.js';
+import { communityRoutes } from './routes/community.js';
 import type { RouteContext, RouteModule } from './routes/context.js';
 import { phasesRoutes } from './routes/phases.js';
 import { polygraphsRoutes } from './routes/polygraphs.js';
@@ -47,6 +49,8 @@ const API_ROUTES: { routes: RouteModule; signedIn: boolean }[] = [
   { routes: questionsRoutes, signedIn: true },
   { routes: statsRoutes, signedIn: true },
   { routes: polygraphsRoutes, signedIn: true },
+  { routes: communityRoutes, signedIn: true },
+  { routes: communicationRoutes, signedIn: true },
 ];
 
 const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';

@@ -12,6 +12,11 @@ export function nowText(): string {
   return formatLocal(new Date());
 }
 
+/** The moment `days` days and `hours` hours ago, in the travel form (seeded dates stay recent). */
+export function ago(days: number, hours = 0): string {
+  return formatLocal(new Date(Date.now() - (days * 24 + hours) * 3600_000));
+}
+
 export const DATE_TIME_PATTERN = '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$';
 
 /** Parses the travel form; null unless it names a real calendar instant. */

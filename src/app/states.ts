@@ -14,6 +14,14 @@ export const STATES = {
   'app.polygraphs': '/app/polygraphs',
   'app.polygraph': '/app/polygraphs/:id',
   'app.questions': '/app/questions/:id',
+  'app.community': '/app/community',
+  'app.community.myquestions': '/app/community/myquestions',
+  'app.community.myanswers': '/app/community/myanswers',
+  'app.community.questions': '/app/community/questions',
+  'app.question': '/app/question/:id',
+  'app.communication': '/app/communication',
+  'app.communication.news': '/app/communication/news',
+  'app.communication.notification': '/app/communication/notifications',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

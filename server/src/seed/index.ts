@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/index.js';
+import { communicationSeeder } from './communication.js';
+import { communitySeeder } from './community.js';
 import { coreSeeder } from './core.js';
 
 /** One feature's demo content. */
@@ -17,7 +19,7 @@ export interface Seeder {
 }
 
 /** Every feature's seeder, in the order they fill; a feature appends its own. */
-export const SEEDERS: Seeder[] = [coreSeeder];
+export const SEEDERS: Seeder[] = [coreSeeder, communitySeeder, communicationSeeder];
 
 /** Replaces every row with the pristine demo data, in one transaction. */
 export async function seedDatabase(db: Db, seeders: Seeder[] = SEEDERS): Promise<void> {
@@ -29,7 +31,15 @@ export async function seedDatabase(db: Db, seeders: Seeder[] = SEEDERS): Promise
   })();
 }
 
-export const MEDIA_FOLDERS = ['fases', 'bloques', 'preguntas', 'regalos', 'carpetas', 'usuarios'];
+export const MEDIA_FOLDERS = [
+  'fases',
+  'bloques',
+  'preguntas',
+  'regalos',
+  'carpetas',
+  'usuarios',
+  'noticias',
+];
 
 /** Every generated picture, by path under the media folder. */
 export function mediaFiles(seeders: Seeder[] = SEEDERS): Map<string, string> {

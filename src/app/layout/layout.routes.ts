@@ -29,6 +29,15 @@ export const LAYOUT_ROUTES: Routes = [
         matcher: featureOf('questions'),
         loadChildren: () => import('../questions/questions.routes').then((m) => m.QUESTIONS_ROUTES),
       },
+      {
+        matcher: featureOf('community', 'question'),
+        loadChildren: () => import('../community/community.routes').then((m) => m.COMMUNITY_ROUTES),
+      },
+      {
+        matcher: featureOf('communication'),
+        loadChildren: () =>
+          import('../communication/communication.routes').then((m) => m.COMMUNICATION_ROUTES),
+      },
     ],
   },
 ];

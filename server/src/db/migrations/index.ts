@@ -1,3 +1,5 @@
+import { communication } from './communication.js';
+import { community } from './community.js';
 import { core } from './core.js';
 
 /** One schema change, recorded by its name once applied. */
@@ -8,4 +10,4 @@ export interface Migration {
 }
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
-export const MIGRATIONS: Migration[] = [...core];
+export const MIGRATIONS: Migration[] = [...core, ...community, ...communication];

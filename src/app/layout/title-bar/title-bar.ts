@@ -8,8 +8,9 @@ import { KvLifes } from '../../widgets/lifes/lifes';
 
 /**
  * The title bar of the main area's screens: the menu button, what the screen puts after it
- * (an element marked `kvTitleStart`, such as a play's count), the title on the left and,
- * where asked, the user's lives. It sits inside the screen's own `ion-header`.
+ * (an element marked `kvTitleStart`, such as a play's count), the title on the left, the
+ * screen's own buttons on the right (elements marked `kvTitleEnd`) and, where asked, the
+ * user's lives. It sits inside the screen's own `ion-header`.
  */
 @Component({
   selector: 'kv-title-bar',
@@ -22,6 +23,9 @@ import { KvLifes } from '../../widgets/lifes/lifes';
         <ng-content select="[kvTitleStart]" />
       </ion-buttons>
       <ion-title>{{ title() }}</ion-title>
+      <ion-buttons slot="end">
+        <ng-content select="[kvTitleEnd]" />
+      </ion-buttons>
       @if (showLifes()) {
         <ion-buttons slot="end">
           <kv-lifes [lifes]="lifes()"></kv-lifes>

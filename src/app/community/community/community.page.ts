@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, arrowDown, chatbubbles, trophy } from 'ionicons/icons';
+import { AppRecords } from '../../core/app-records';
+import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { requiredText } from '../../session/credentials.validators';
+import { CommunityService } from '../community.service';
+import { KvPopupSheet } from '../popup-sheet/popup-sheet';
+import { PopupSending } from '../popup-sheet/popup-sending';
+import { bountyWithin, titleCharacters, titleLength, titleMessage } from '../question-rules';
+
+/** The community frame: its three tabs and the popup to ask a question. */
+@Component({
+  selector: 'kv-community',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    KvTitleBar,
+    IonButton,
+    IonIcon,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonRange,
+    KvPopupSheet,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './community.page.html',
+  styleUrls: ['../../layout/tabs-frame.scss', './community.page.scss'],
+})
+export class CommunityController {
+  private readonly community = inject(CommunityService);
+  private readonly records = inject(AppRecords);
+  protected readonly limit = computed(() => this.records.config().limit_community);
+
+  /** The question being written; it outlives the popup until it is sent. */
+  protected readonly question = inject(FormBuilder).nonNullable.group({
+    title: ['', [requiredText, titleCharacters, titleLength]],
+    question: ['', requiredText],
+    bonus: [1, bountyWithin(() => this.limit())],
+  });
+  protected readonly bonus = toSignal(this.question.controls.bonus.valueChanges, {
+    initialValue: 1,
+  });
+  protected readonly asking = signal(false);
+  protected readonly sending = new PopupSending();
+
+  constructor() {
+    addIcons({ addCircleOutline, arrowDown, chatbubbles, trophy });
+  }
+
+  newQuestion(): void {
+    this.question.controls.bonus.setValue(1);
+    this.sending.refusal.set('');
+    this.asking.set(true);
+  }
+
+  onClose(): void {
+    this.asking.set(false);
+  }
+
+  onSubmit(): void {
+    if (this.question.invalid) return;
+    const { title, question, bonus } = this.question.getRawValue();
+    this.sending.send(
+      () => this.community.create({ title: title.trim(), question: question.trim(), bonus }),
+      {
+        sent: 'Pregunta enviada.',
+        failed: 'No se ha podido enviar la pregunta. Inténtalo de nuevo.',
+      },
+      () => {
+        this.question.reset({ title: '', question: '', bonus: 1 });
+        this.asking.set(false);
+      },
+    );
+  }
+
+  protected titleError(): string {
+    return titleMessage(this.question.controls.title.errors);
+  }
+}

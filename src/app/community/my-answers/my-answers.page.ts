@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { AsDatePipe } from '../../filters/as-date';
+import { KvEmptyState } from '../../widgets/empty-state/empty-state';
+import { COMMUNITY_DATE, WinningAnswer } from '../community.model';
+import { CommunityService } from '../community.service';
+import { PULLING_TEXT, RELOAD, RefreshEvent, tabList } from '../tab-list';
+
+/** "Mis respuestas": the user's winning answers with the points each brought. */
+@Component({
+  selector: 'kv-my-answers',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    AsDatePipe,
+    KvEmptyState,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './my-answers.page.html',
+  styleUrls: ['../../layout/list-rows.scss', './my-answers.page.scss'],
+})
+export class MyAnswersController {
+  private readonly community = inject(CommunityService);
+  protected readonly pullingText = PULLING_TEXT;
+  protected readonly dateFormat = COMMUNITY_DATE;
+  protected readonly list = tabList<WinningAnswer>('myanswers', () =>
+    this.community.getAnswers(RELOAD),
+  );
+
+  protected doRefresh(event: RefreshEvent): void {
+    this.list.refresh(event);
+  }
+}

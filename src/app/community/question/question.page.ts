@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { errorMessage } from '../../core/api/api-error';
+import { AppRecords } from '../../core/app-records';
+import { AsDatePipe } from '../../filters/as-date';
+import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { requiredText } from '../../session/credentials.validators';
+import { Answer, COMMUNITY_DATE, Question } from '../community.model';
+import { CommunityService } from '../community.service';
+import { sameId } from '../own-questions';
+import { KvPopupSheet } from '../popup-sheet/popup-sheet';
+import { PopupSending } from '../popup-sheet/popup-sending';
+
+/** One question as a conversation: the question, its answers and the choice of the winner. */
+@Component({
+  selector: 'kv-question',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    KvTitleBar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonTextarea,
+    AsDatePipe,
+    KvPopupSheet,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './question.page.html',
+  styleUrl: './question.page.scss',
+})
+export class QuestionController {
+  private readonly community = inject(CommunityService);
+  private readonly alerts = inject(AlertController);
+  private readonly navigation = inject(NavController);
+  private readonly user = inject(AppRecords).user;
+
+  protected readonly question = signal<Question>(inject(ActivatedRoute).snapshot.data['question']);
+  /** The answer being written; it outlives the popup until it is sent. */
+  protected readonly answer = inject(FormBuilder).nonNullable.group({
+    answer: ['', requiredText],
+  });
+  protected readonly answering = signal(false);
+  protected readonly sending = new PopupSending();
+  protected readonly dateFormat = COMMUNITY_DATE;
+  /** Only the asker chooses, and only among the others' answers. */
+  protected readonly asker = computed(() =>
+    sameId(this.user().cod_usuario, this.question().user_id),
+  );
+  private choosing = false;
+
+  constructor() {
+    addIcons({ arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp });
+  }
+
+  protected byAsker(answer: Answer): boolean {
+    return sameId(answer.user_id, this.question().user_id);
+  }
+
+  protected canChoose(answer: Answer): boolean {
+    return this.asker() && !this.byAsker(answer);
+  }
+
+  async onValidate(index: number): Promise<void> {
+    const answer = this.question().answers[index];
+    if (this.question().closed || !answer || this.choosing) return;
+    this.choosing = true;
+    try {
+      if (await this.confirmChoice()) await this.choose(answer);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  newAnswer(): void {
+    this.sending.refusal.set('');
+    this.answering.set(true);
+  }
+
+  onSubmit(): void {
+    if (this.answer.invalid) return;
+    const { id } = this.question();
+    const answer = this.answer.getRawValue().answer.trim();
+    this.sending.send(
+      () => this.community.answer(id, { question_id: id, answer }),
+      {
+        sent: 'Respuesta enviada.',
+        failed: 'No se ha podido enviar la respuesta. Inténtalo de nuevo.',
+      },
+      () => {
+        this.answer.reset({ answer: '' });
+        this.answering.set(false);
+      },
+    );
+  }
+
+  onClose(): void {
+    this.answering.set(false);
+  }
+
+  onBack(): void {
+    void this.navigation.back();
+  }
+
+  private async confirmChoice(): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: 'Puntuar',
+      message:
+        '¿Estas seguro de que quieres puntuar la respuesta como correcta?. Esta acción solo se puede realizar una vez.',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Puntuar', role: 'confirm', cssClass: 'alert-button-accent' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async choose(winner: Answer): Promise<void> {
+    try {
+      await firstValueFrom(this.community.validate(winner.id));
+    } catch (error) {
+      await this.explain(errorMessage(error) ?? 'No se ha podido puntuar la respuesta.');
+      return;
+    }
+    this.question.update((question) => ({
+      ...question,
+      closed: 1,
+      answers: question.answers.map((a) => (a.id === winner.id ? { ...a, winner: 1 } : a)),
+    }));
+  }
+
+  private async explain(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Puntuar', message, buttons: ['OK'] });
+    await alert.present();
+  }
+}
