@@ -21,6 +21,7 @@ import { polygraphsRoutes } from './routes/polygraphs.js';
 import { questionsRoutes } from './routes/questions.js';
 import { sessionPublicRoutes, sessionRoutes } from './routes/session.js';
 import { statsRoutes } from './routes/stats.js';
+import { storeRoutes } from './routes/store.js';
 import { testHookRoutes } from './routes/test-hooks.js';
 import { usersRoutes } from './routes/users.js';
 import { MEDIA_FOLDERS } from './seed/index.js';
@@ -46,6 +47,7 @@ const API_ROUTES: { routes: RouteModule; signedIn: boolean }[] = [
   { routes: questionsRoutes, signedIn: true },
   { routes: statsRoutes, signedIn: true },
   { routes: polygraphsRoutes, signedIn: true },
+  { routes: storeRoutes, signedIn: true },
 ];
 
 const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';
