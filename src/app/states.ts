@@ -14,6 +14,9 @@ export const STATES = {
   'app.polygraphs': '/app/polygraphs',
   'app.polygraph': '/app/polygraphs/:id',
   'app.questions': '/app/questions/:id',
+  'app.store.gifts': '/app/store/gifts',
+  'app.store.orders': '/app/store/orders',
+  'app.store.exchange': '/app/store/exchange',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

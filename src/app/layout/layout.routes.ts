@@ -29,6 +29,10 @@ export const LAYOUT_ROUTES: Routes = [
         matcher: featureOf('questions'),
         loadChildren: () => import('../questions/questions.routes').then((m) => m.QUESTIONS_ROUTES),
       },
+      {
+        matcher: featureOf('store'),
+        loadChildren: () => import('../store/store.routes').then((m) => m.STORE_ROUTES),
+      },
     ],
   },
 ];
