@@ -410,6 +410,26 @@ test.describe('points exchange', () => {
     await expect(exchangeTab(page).getByRole('listitem')).toHaveCount(2);
   });
 
+  test('when the list cannot be fetched after an exchange, the screen keeps the new figures', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await openExchange(page);
+    await slide(page, 3);
+    await backend.fault({ method: 'GET', path: '/api/exchanges/', mode: 'status', status: 500 });
+    const refused = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && r.url().endsWith('/api/exchanges/'),
+    );
+    await exchangeButton(page).click();
+    expect((await refused).status()).toBe(500);
+    await expect(rest(page)).toHaveText('70');
+    await expect(coinsAfter(page)).toHaveText('5');
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '0');
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeHidden();
+    await expect(page).toHaveURL(/\/app\/store\/exchange$/);
+  });
+
   test('a company ratio of 0 disables exchanging with an explanation', async ({
     page,
     backend,
