@@ -23,6 +23,7 @@ import { polygraphsRoutes } from './routes/polygraphs.js';
 import { questionsRoutes } from './routes/questions.js';
 import { sessionPublicRoutes, sessionRoutes } from './routes/session.js';
 import { statsRoutes } from './routes/stats.js';
+import { storeRoutes } from './routes/store.js';
 import { testHookRoutes } from './routes/test-hooks.js';
 import { usersRoutes } from './routes/users.js';
 import { MEDIA_FOLDERS } from './seed/index.js';
@@ -51,6 +52,7 @@ const API_ROUTES: { routes: RouteModule; signedIn: boolean }[] = [
   { routes: polygraphsRoutes, signedIn: true },
   { routes: communityRoutes, signedIn: true },
   { routes: communicationRoutes, signedIn: true },
+  { routes: storeRoutes, signedIn: true },
 ];
 
 const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';

@@ -22,6 +22,9 @@ export const STATES = {
   'app.communication': '/app/communication',
   'app.communication.news': '/app/communication/news',
   'app.communication.notification': '/app/communication/notifications',
+  'app.store.gifts': '/app/store/gifts',
+  'app.store.orders': '/app/store/orders',
+  'app.store.exchange': '/app/store/exchange',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

@@ -4,6 +4,7 @@ import type { Db } from '../db/index.js';
 import { communicationSeeder } from './communication.js';
 import { communitySeeder } from './community.js';
 import { coreSeeder } from './core.js';
+import { storeSeeder } from './store.js';
 
 /** One feature's demo content. */
 export interface Seeder {
@@ -19,7 +20,7 @@ export interface Seeder {
 }
 
 /** Every feature's seeder, in the order they fill; a feature appends its own. */
-export const SEEDERS: Seeder[] = [coreSeeder, communitySeeder, communicationSeeder];
+export const SEEDERS: Seeder[] = [coreSeeder, communitySeeder, communicationSeeder, storeSeeder];
 
 /** Replaces every row with the pristine demo data, in one transaction. */
 export async function seedDatabase(db: Db, seeders: Seeder[] = SEEDERS): Promise<void> {

@@ -38,6 +38,10 @@ export const LAYOUT_ROUTES: Routes = [
         loadChildren: () =>
           import('../communication/communication.routes').then((m) => m.COMMUNICATION_ROUTES),
       },
+      {
+        matcher: featureOf('store'),
+        loadChildren: () => import('../store/store.routes').then((m) => m.STORE_ROUTES),
+      },
     ],
   },
 ];

@@ -1,6 +1,7 @@
 import { communication } from './communication.js';
 import { community } from './community.js';
 import { core } from './core.js';
+import { store } from './store.js';
 
 /** One schema change, recorded by its name once applied. */
 export interface Migration {
@@ -10,4 +11,4 @@ export interface Migration {
 }
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
-export const MIGRATIONS: Migration[] = [...core, ...community, ...communication];
+export const MIGRATIONS: Migration[] = [...core, ...community, ...communication, ...store];

@@ -1,0 +1,127 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
+import type { RangeCustomEvent } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import { informationCircle, trophy } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { errorMessage } from '../../core/api/api-error';
+import { AppRecords } from '../../core/app-records';
+import { Nav } from '../../core/navigation/nav';
+import { AsDatePipe } from '../../filters/as-date';
+import {
+  canExchange,
+  exchangeablePoints,
+  requestAt,
+  topPosition,
+  usableRatio,
+} from '../exchange-rules';
+import { ExchangesService } from '../exchanges.service';
+import { STORE_ICONS } from '../store-icons';
+import { Exchange, ExchangeRequest } from '../store.model';
+
+const FAILED = 'No se han podido canjear los puntos. Inténtalo de nuevo.';
+
+/**
+ * The exchange tab. Its figures are the user's when it is set up, on every entry and
+ * after every exchange; they do not follow later changes while it is shown.
+ */
+@Component({
+  selector: 'kv-exchange',
+  imports: [IonContent, IonIcon, IonRange, IonButton, AsDatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './exchange.page.html',
+  styleUrl: './exchange.page.scss',
+})
+export class ExchangesController {
+  private readonly records = inject(AppRecords);
+  private readonly service = inject(ExchangesService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(Nav);
+
+  protected readonly exchanges = signal<Exchange[]>([]);
+  protected readonly exchange = signal<ExchangeRequest>({ puntos: 0, monedas: 0 });
+  protected readonly userCoins = signal(0);
+  protected readonly restScore = signal(0);
+  private readonly sending = signal(false);
+
+  protected readonly ratio = computed(() => this.records.config().ratio);
+  protected readonly usable = computed(() => usableRatio(this.ratio()));
+  /** The slider's highest position; 0 when not one coin can be bought. */
+  protected readonly top = computed(() =>
+    this.usable() ? topPosition(this.restScore(), this.ratio()) : 0,
+  );
+  // A range whose ends meet cannot be drawn: without a position to move to it stays at 0.
+  protected readonly sliderMax = computed(() => this.top() || (this.usable() ? this.ratio() : 1));
+  protected readonly sliderStep = computed(() => (this.usable() ? this.ratio() : 1));
+  protected readonly remaining = computed(() => this.restScore() - this.exchange().puntos);
+  protected readonly coins = computed(() => this.userCoins() + this.exchange().monedas);
+  protected readonly disabled = computed(
+    () => this.sending() || !canExchange(this.restScore(), this.ratio(), this.exchange()),
+  );
+
+  constructor() {
+    addIcons({ trophy, informationCircle, ...STORE_ICONS });
+    // The toolkit keeps a tab's screen; each entry (and each reload) brings a new list.
+    inject(ActivatedRoute)
+      .data.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((data) => {
+        this.exchanges.set((data['exchanges'] as Exchange[] | undefined) ?? []);
+        this.initialize();
+      });
+  }
+
+  protected choose(event: Event): void {
+    const value = (event as RangeCustomEvent).detail.value;
+    const position = typeof value === 'number' ? value : value.upper;
+    if (this.usable()) this.exchange.set(requestAt(position, this.ratio(), this.top()));
+  }
+
+  protected createExchange(): void {
+    if (this.disabled()) return;
+    const request = this.exchange();
+    this.sending.set(true);
+    this.service
+      .create(request)
+      .pipe(finalize(() => this.sending.set(false)))
+      .subscribe({
+        next: () => {
+          const user = this.records.user();
+          this.records.update({
+            monedas: (user.monedas ?? 0) + request.monedas,
+            exchanged: (user.exchanged ?? 0) + request.puntos,
+          });
+          this.initialize();
+          void this.nav.reload('app.store.exchange');
+        },
+        error: (error: unknown) => void this.showFailure(error),
+      });
+  }
+
+  private initialize(): void {
+    const user = this.records.user();
+    this.exchange.set({ puntos: 0, monedas: 0 });
+    this.userCoins.set(user.monedas ?? 0);
+    this.restScore.set(exchangeablePoints(user));
+  }
+
+  private async showFailure(error: unknown): Promise<void> {
+    const alert = await this.alerts.create({
+      message: errorMessage(error) ?? FAILED,
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+}

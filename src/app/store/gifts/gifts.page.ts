@@ -1,0 +1,95 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { cart } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { AppRecords } from '../../core/app-records';
+import { Nav } from '../../core/navigation/nav';
+import { CutPipe } from '../../filters/cut';
+import { buyable, canPay, inStock } from '../gift-rules';
+import { GiftsService } from '../gifts.service';
+import { STORE_ICONS } from '../store-icons';
+import { Gift } from '../store.model';
+import { BUY, GIFT_DETAIL, KvGiftDetail } from './gift-detail';
+
+/** The gifts tab: the catalogue kept by the service, bought with the user's coins. */
+@Component({
+  selector: 'kv-gifts',
+  imports: [IonContent, IonButton, IonIcon, IonFab, IonFabButton, CutPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './gifts.page.html',
+  styleUrl: './gifts.page.scss',
+})
+export class GiftsController {
+  private readonly service = inject(GiftsService);
+  private readonly records = inject(AppRecords);
+  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
+  private readonly nav = inject(Nav);
+
+  protected readonly gifts = this.service.gifts;
+  protected readonly coins = computed(() => this.records.user().monedas ?? 0);
+  protected readonly buyable = buyable;
+  protected readonly inStock = inStock;
+  /** A popup is open or a purchase is under way: further taps are ignored. */
+  private readonly busy = signal(false);
+
+  constructor() {
+    addIcons({ cart, ...STORE_ICONS });
+  }
+
+  /** The detail popup, given the gift's position in the list. */
+  protected async popup(index: number): Promise<void> {
+    const gift = this.gifts()[index];
+    if (!gift || this.busy()) return;
+    this.busy.set(true);
+    const popup = await this.popovers.create({
+      component: KvGiftDetail,
+      cssClass: 'kv-gift-detail',
+      // Shown and gone at once: half-faded text would be read at part contrast.
+      animated: false,
+      // Without an event it opens in the middle of the screen.
+      htmlAttributes: { role: 'dialog', 'aria-label': gift.name },
+      injector: Injector.create({
+        providers: [
+          { provide: GIFT_DETAIL, useValue: { gift, canPay: canPay(gift, this.coins()) } },
+        ],
+        parent: this.injector,
+      }),
+    });
+    await popup.present();
+    const { role } = await popup.onWillDismiss();
+    if (role === BUY) this.buy(gift);
+    else this.busy.set(false);
+  }
+
+  protected openExchange(): void {
+    void this.nav.go('app.store.exchange');
+  }
+
+  private buy(gift: Gift): void {
+    this.service
+      .save({ regalo_id: gift.id })
+      .pipe(finalize(() => this.busy.set(false)))
+      .subscribe({
+        next: () => {
+          this.service.sell(gift.id);
+          this.records.update({ monedas: this.coins() - gift.precio });
+        },
+        // A failed purchase changes nothing, and the popup is already closed.
+        error: () => undefined,
+      });
+  }
+}
