@@ -54,7 +54,7 @@ export class KvAnswerFlash {
     effect(() => {
       if (!this.outcome()) return;
       untracked(() =>
-        pulse(this.element, [{ opacity: 1 }, { opacity: 1, offset: 0.3 }, { opacity: 0 }]),
+        pulse(this.element, [{ opacity: 1 }, { opacity: 1, offset: 0.5 }, { opacity: 0 }]),
       );
     });
   }
