@@ -30,13 +30,13 @@ import { pulse } from './pulse';
     }
     :host([data-outcome='right']) {
       box-shadow:
-        inset 0 0 0 6px var(--kv-color-success),
-        inset 0 0 36px 10px rgba(46, 157, 79, 0.45);
+        inset 0 0 0 8px var(--kv-color-success),
+        inset 0 0 48px 14px rgba(46, 157, 79, 0.5);
     }
     :host([data-outcome='wrong']) {
       box-shadow:
-        inset 0 0 0 6px var(--kv-color-danger),
-        inset 0 0 36px 10px rgba(200, 16, 46, 0.4);
+        inset 0 0 0 8px var(--kv-color-danger),
+        inset 0 0 48px 14px rgba(200, 16, 46, 0.45);
     }
   `,
 })
@@ -54,7 +54,7 @@ export class KvAnswerFlash {
     effect(() => {
       if (!this.outcome()) return;
       untracked(() =>
-        pulse(this.element, [{ opacity: 1 }, { opacity: 1, offset: 0.5 }, { opacity: 0 }]),
+        pulse(this.element, [{ opacity: 1 }, { opacity: 1, offset: 0.4 }, { opacity: 0 }]),
       );
     });
   }

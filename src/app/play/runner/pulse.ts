@@ -2,7 +2,7 @@
 export function feedbackMs(element: Element): number {
   const token = getComputedStyle(element).getPropertyValue('--kv-motion-feedback').trim();
   const ms = token.endsWith('ms') ? parseFloat(token) : parseFloat(token) * 1000;
-  return Number.isFinite(ms) ? ms : 450;
+  return Number.isFinite(ms) ? ms : 600;
 }
 
 /**

@@ -10,7 +10,12 @@ import {
 import { AnswerOutcome, GameHost } from '../runner/game-host';
 import { pulse } from '../runner/pulse';
 
-const PULSE_COLOUR = { right: 'var(--kv-color-success-ink)', wrong: 'var(--kv-color-danger)' };
+// On the brand-coloured title bar a red pill would hardly show: a wrong answer turns the
+// count red on white instead.
+const PULSE = {
+  right: { backgroundColor: 'var(--kv-color-success-ink)', color: 'var(--kv-color-on-brand)' },
+  wrong: { backgroundColor: 'var(--kv-color-surface)', color: 'var(--kv-color-danger)' },
+};
 
 /**
  * The question on screen of the total, for the title bar of a play; after each answer it
@@ -48,12 +53,12 @@ export class KvPlayCount {
     effect(() => {
       const outcome = this.outcome();
       if (!outcome) return;
-      const colour = PULSE_COLOUR[outcome.right ? 'right' : 'wrong'];
+      const colours = PULSE[outcome.right ? 'right' : 'wrong'];
       untracked(() =>
         pulse(this.count().nativeElement, [
-          { backgroundColor: colour, transform: 'scale(1.25)' },
-          { backgroundColor: colour, transform: 'scale(1)', offset: 0.5 },
-          { backgroundColor: 'transparent', transform: 'scale(1)' },
+          { ...colours, transform: 'scale(1.25)' },
+          { ...colours, transform: 'scale(1)', offset: 0.5 },
+          { backgroundColor: 'transparent', color: 'inherit', transform: 'scale(1)' },
         ]),
       );
     });
