@@ -31,12 +31,12 @@ import { pulse } from './pulse';
     :host([data-outcome='right']) {
       box-shadow:
         inset 0 0 0 8px var(--kv-color-success),
-        inset 0 0 48px 14px rgba(46, 157, 79, 0.5);
+        inset 0 0 48px 14px rgba(var(--kv-color-success-rgb), 0.5);
     }
     :host([data-outcome='wrong']) {
       box-shadow:
         inset 0 0 0 8px var(--kv-color-danger),
-        inset 0 0 48px 14px rgba(200, 16, 46, 0.45);
+        inset 0 0 48px 14px rgba(var(--kv-color-danger-rgb), 0.45);
     }
   `,
 })

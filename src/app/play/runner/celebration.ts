@@ -1,6 +1,18 @@
 import type { CreateTypes } from 'canvas-confetti';
 
-const COLOURS = ['#a01642', '#f2a516', '#2e9d4f', '#5b2a86', '#ffffff'];
+const COLOURS = [
+  '--kv-color-brand',
+  '--kv-color-accent',
+  '--kv-color-passed',
+  '--kv-color-secondary',
+  '--kv-color-surface',
+];
+
+/** The confetti's colours, from the tokens. */
+function colours(element: Element): string[] {
+  const style = getComputedStyle(element);
+  return COLOURS.map((token) => style.getPropertyValue(token).trim()).filter(Boolean);
+}
 
 /** Whether the system lets the app move things for show. */
 export function motionAllowed(): boolean {
@@ -33,7 +45,7 @@ export class Celebration {
         spread: 70,
         startVelocity: 42,
         ticks: 160,
-        colors: COLOURS,
+        colors: colours(canvas),
       };
       void this.confetti({ ...shot, angle: 60, origin: { x: 0, y: 0.75 } });
       void this.confetti({ ...shot, angle: 120, origin: { x: 1, y: 0.75 } });
