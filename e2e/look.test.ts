@@ -129,6 +129,25 @@ test.describe('look', () => {
     await expect(page.locator('kv-dashboard').getByRole('timer')).toBeVisible();
   });
 
+  test("the sign-in screen is drawn in the app's own font, fetched from the app itself", async ({
+    page,
+    baseURL,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'font' && fonts.push(r.url()));
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => document.fonts.check('800 16px "Nunito Variable"'))).toBe(
+      true,
+    );
+    expect(
+      await page.getByLabel('Código cliente').evaluate((el) => getComputedStyle(el).fontFamily),
+    ).toContain('Nunito Variable');
+    // One file, preloaded, from the app's own origin.
+    expect(fonts).toEqual([`${baseURL}/fonts/nunito-latin-wght-normal.woff2`]);
+  });
+
   for (const width of [320, 430]) {
     test(`the wordmarks are whole at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 700 });
