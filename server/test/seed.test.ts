@@ -73,6 +73,21 @@ describe('seed content', () => {
       assert.match(body, /^<svg xmlns='http:\/\/www.w3.org\/2000\/svg'.*<\/svg>\n$/s);
   });
 
+  test('the pictures of phases, blocks, polygraphs and users are illustrations, small and distinct', () => {
+    const files = mediaFiles();
+    const drawn = [...files].filter(([path]) => !path.startsWith('preguntas/'));
+    for (const [path, body] of files) assert.ok(body.length < 40_000, `${path}: ${body.length} B`);
+    // No lettering (numbered circles, initials): nothing is left to the system's fonts.
+    for (const [path, body] of drawn) assert.doesNotMatch(body, /<text/, path);
+    for (const c of COMPANIES)
+      for (const p of c.phases)
+        p.blocks.forEach((b, i, blocks) => {
+          if (i === 0) return;
+          const picture = (id: number) => files.get(`bloques/bloque-${id}.svg`);
+          assert.notEqual(picture(b.id), picture(blocks[i - 1]!.id), `block ${b.id}`);
+        });
+  });
+
   test('the demo layout the browser tests rely on', () => {
     const demo = COMPANIES.find((c) => c.ccode === 'DEMO')!;
     const first = demo.phases[0]!;

@@ -53,6 +53,7 @@ export const acme: CompanySeed = {
         {
           id: 40,
           titulo: 'El almacén',
+          art: 'forklift',
           id_tipo: 1,
           questions: [
             q(
@@ -79,6 +80,7 @@ export const acme: CompanySeed = {
         {
           id: 41,
           titulo: 'Verdadero o falso',
+          art: 'trueFalse',
           id_tipo: 2,
           questions: [
             tf(
@@ -107,6 +109,7 @@ export const acme: CompanySeed = {
     {
       id: 150,
       titulo: 'Puntualidad',
+      art: 'clock',
       id_tipo: 1,
       questions: [
         q(

@@ -12,6 +12,7 @@ const seguridad: PhaseSeed = {
     {
       id: 1,
       titulo: 'Conceptos básicos',
+      art: 'helmet',
       id_tipo: 1,
       questions: [
         q(
@@ -43,6 +44,7 @@ const seguridad: PhaseSeed = {
     {
       id: 2,
       titulo: 'Verdadero o falso',
+      art: 'trueFalse',
       id_tipo: 2,
       questions: [
         tf(
@@ -70,6 +72,7 @@ const seguridad: PhaseSeed = {
     {
       id: 3,
       titulo: 'Evaluación de riesgos',
+      art: 'clipboard',
       id_tipo: 3,
       questions: [
         q(
@@ -117,6 +120,7 @@ const seguridad: PhaseSeed = {
     {
       id: 4,
       titulo: 'Equipos de protección',
+      art: 'goggles',
       id_tipo: 4,
       questions: [
         q(
@@ -159,6 +163,7 @@ const seguridad: PhaseSeed = {
     {
       id: 5,
       titulo: 'Señales de seguridad',
+      art: 'warning',
       id_tipo: 1,
       questions: [
         q(
@@ -193,6 +198,7 @@ const seguridad: PhaseSeed = {
     {
       id: 6,
       titulo: 'Incendios',
+      art: 'flame',
       id_tipo: 1,
       questions: [
         q(
@@ -226,6 +232,7 @@ const seguridad: PhaseSeed = {
     {
       id: 7,
       titulo: 'Ergonomía',
+      art: 'chair',
       id_tipo: 1,
       questions: [
         q(
@@ -265,6 +272,7 @@ const seguridad: PhaseSeed = {
     {
       id: 8,
       titulo: 'Riesgo eléctrico',
+      art: 'bolt',
       id_tipo: 2,
       questions: [
         tf(
@@ -287,6 +295,7 @@ const seguridad: PhaseSeed = {
     {
       id: 9,
       titulo: 'Caídas y orden',
+      art: 'ladder',
       id_tipo: 1,
       questions: [
         q(
@@ -317,6 +326,7 @@ const seguridad: PhaseSeed = {
     {
       id: 10,
       titulo: 'Productos químicos',
+      art: 'flask',
       id_tipo: 3,
       questions: [
         q(
@@ -354,6 +364,7 @@ const seguridad: PhaseSeed = {
     {
       id: 11,
       titulo: 'Ruido',
+      art: 'earmuffs',
       id_tipo: 1,
       questions: [
         q(
@@ -380,6 +391,7 @@ const seguridad: PhaseSeed = {
     {
       id: 12,
       titulo: 'Accidentes de trabajo',
+      art: 'ambulance',
       id_tipo: 4,
       questions: [
         q(
@@ -422,6 +434,7 @@ const seguridad: PhaseSeed = {
     {
       id: 13,
       titulo: 'Emergencias',
+      art: 'exit',
       id_tipo: 1,
       questions: [
         q(
@@ -449,6 +462,7 @@ const seguridad: PhaseSeed = {
     {
       id: 14,
       titulo: 'Repaso final',
+      art: 'medal',
       id_tipo: 1,
       questions: [
         q(
@@ -503,6 +517,7 @@ const datos: PhaseSeed = {
     {
       id: 15,
       titulo: 'El RGPD',
+      art: 'stars',
       id_tipo: 1,
       questions: [
         q(
@@ -538,6 +553,7 @@ const datos: PhaseSeed = {
     {
       id: 16,
       titulo: 'Tus derechos',
+      art: 'idCard',
       id_tipo: 4,
       questions: [
         q(
@@ -580,6 +596,7 @@ const datos: PhaseSeed = {
     {
       id: 17,
       titulo: 'En la oficina',
+      art: 'folder',
       id_tipo: 2,
       questions: [
         tf(
@@ -602,6 +619,7 @@ const datos: PhaseSeed = {
     {
       id: 18,
       titulo: 'Casos prácticos',
+      art: 'magnifier',
       id_tipo: 3,
       questions: [
         q(
@@ -639,6 +657,7 @@ const datos: PhaseSeed = {
     {
       id: 19,
       titulo: 'Consentimiento',
+      art: 'signature',
       id_tipo: 1,
       questions: [
         q(
@@ -680,6 +699,7 @@ const clientes: PhaseSeed = {
     {
       id: 20,
       titulo: 'Escucha activa',
+      art: 'headset',
       id_tipo: 1,
       questions: [
         q(
@@ -714,6 +734,7 @@ const clientes: PhaseSeed = {
     {
       id: 21,
       titulo: 'Reclamaciones',
+      art: 'megaphone',
       id_tipo: 3,
       questions: [
         q(
@@ -751,6 +772,7 @@ const clientes: PhaseSeed = {
     {
       id: 22,
       titulo: 'Comunicación',
+      art: 'bubble',
       id_tipo: 2,
       questions: [
         tf(
@@ -773,6 +795,7 @@ const clientes: PhaseSeed = {
     {
       id: 23,
       titulo: 'Buenas prácticas',
+      art: 'thumbsUp',
       id_tipo: 4,
       questions: [
         q(
@@ -827,6 +850,7 @@ const ciber: PhaseSeed = {
     {
       id: 24,
       titulo: 'Contraseñas',
+      art: 'key',
       id_tipo: 1,
       questions: [
         q(
@@ -857,6 +881,7 @@ const ciber: PhaseSeed = {
     {
       id: 25,
       titulo: 'Phishing',
+      art: 'hook',
       id_tipo: 3,
       questions: [
         q(
@@ -895,6 +920,7 @@ const ciber: PhaseSeed = {
     {
       id: 26,
       titulo: 'Dispositivos',
+      art: 'phone',
       id_tipo: 2,
       questions: [
         tf(
@@ -917,6 +943,7 @@ const ciber: PhaseSeed = {
     {
       id: 27,
       titulo: 'Ingeniería social',
+      art: 'mask',
       id_tipo: 4,
       questions: [
         q(
@@ -970,6 +997,7 @@ const igualdad: PhaseSeed = {
     {
       id: 28,
       titulo: 'Conceptos',
+      art: 'balance',
       id_tipo: 1,
       questions: [
         q(
@@ -1000,6 +1028,7 @@ const igualdad: PhaseSeed = {
     {
       id: 29,
       titulo: 'Verdadero o falso',
+      art: 'trueFalse',
       id_tipo: 2,
       questions: [
         tf(
@@ -1022,6 +1051,7 @@ const igualdad: PhaseSeed = {
     {
       id: 30,
       titulo: 'Situaciones',
+      art: 'handshake',
       id_tipo: 3,
       questions: [
         q(
@@ -1070,6 +1100,7 @@ const sostenibilidad: PhaseSeed = {
     {
       id: 31,
       titulo: 'Reciclaje',
+      art: 'recycle',
       id_tipo: 1,
       questions: [
         q(
@@ -1097,6 +1128,7 @@ const sostenibilidad: PhaseSeed = {
     {
       id: 32,
       titulo: 'Energía y ODS',
+      art: 'turbine',
       id_tipo: 4,
       questions: [
         q(
@@ -1149,6 +1181,7 @@ const auxilios: PhaseSeed = {
     {
       id: 33,
       titulo: 'Reanimación',
+      art: 'heartbeat',
       id_tipo: 1,
       questions: [
         q(
@@ -1175,6 +1208,7 @@ const auxilios: PhaseSeed = {
     {
       id: 34,
       titulo: 'Mitos',
+      art: 'bulb',
       id_tipo: 2,
       questions: [
         tf(
@@ -1197,6 +1231,7 @@ const auxilios: PhaseSeed = {
     {
       id: 35,
       titulo: 'Casos',
+      art: 'cross',
       id_tipo: 3,
       questions: [
         q(
@@ -1416,6 +1451,7 @@ export const demo: CompanySeed = {
     {
       id: 101,
       titulo: 'Trabajo en equipo',
+      art: 'people',
       id_tipo: 1,
       questions: [
         q(
@@ -1450,6 +1486,7 @@ export const demo: CompanySeed = {
     {
       id: 102,
       titulo: 'Teletrabajo',
+      art: 'house',
       id_tipo: 2,
       questions: [
         tf(
@@ -1477,6 +1514,7 @@ export const demo: CompanySeed = {
     {
       id: 103,
       titulo: 'Gestión del tiempo',
+      art: 'clock',
       id_tipo: 3,
       questions: [
         q(
@@ -1514,6 +1552,7 @@ export const demo: CompanySeed = {
     {
       id: 104,
       titulo: 'Código ético',
+      art: 'compass',
       id_tipo: 4,
       questions: [
         q(
@@ -1556,6 +1595,7 @@ export const demo: CompanySeed = {
     {
       id: 105,
       titulo: 'Hábitos saludables',
+      art: 'apple',
       id_tipo: 1,
       questions: [
         q(
@@ -1587,6 +1627,7 @@ export const demo: CompanySeed = {
     {
       id: 106,
       titulo: 'Comunicación',
+      art: 'megaphone',
       id_tipo: 2,
       questions: [
         tf(
@@ -1609,6 +1650,7 @@ export const demo: CompanySeed = {
     {
       id: 107,
       titulo: 'Medio ambiente',
+      art: 'tree',
       id_tipo: 1,
       questions: [
         q(

@@ -18,6 +18,8 @@ export interface QuestionSeed {
 export interface BlockSeed {
   id: number;
   titulo: string;
+  /** Its picture's motif; the phase's own when absent. */
+  art?: IconName;
   id_tipo: 1 | 2 | 3 | 4;
   questions: QuestionSeed[];
 }

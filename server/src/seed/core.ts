@@ -5,7 +5,8 @@ import { acme } from './content-acme.js';
 import { demo } from './content-demo.js';
 import type { BlockSeed, CompanySeed } from './content-types.js';
 import type { Seeder } from './index.js';
-import { avatar, badge, blockPicture, QUESTION_PICTURES } from './pictures.js';
+import { illustration, portrait } from './artwork.js';
+import { QUESTION_PICTURES } from './pictures.js';
 
 const rotate = <T>(items: T[], by: number): T[] => [
   ...items.slice(items.length - by),
@@ -172,21 +173,21 @@ function corePictures(): Map<string, string> {
   const files = new Map<string, string>();
   for (const c of COMPANIES) {
     for (const p of c.phases) {
-      files.set(`fases/${phasePicture(p.id)}`, badge(p.color, p.icon));
+      files.set(`fases/${phasePicture(p.id)}`, illustration(p.color, p.icon));
       p.blocks.forEach((b, i) =>
         files.set(
           `bloques/${blockPictureName(b.id)}`,
-          blockPicture(shade(p.color, i), p.icon, i + 1),
+          illustration(shade(p.color, i), b.art ?? p.icon, i + 1),
         ),
       );
     }
     c.polygraphs.forEach((b, i) =>
       files.set(
         `bloques/${polygraphPicture(b.id)}`,
-        blockPicture(shade(c.polygraphColor, i), c.polygraphIcon, i + 1),
+        illustration(shade(c.polygraphColor, i), b.art ?? c.polygraphIcon, i),
       ),
     );
-    for (const u of c.users) if (u.foto) files.set(`usuarios/${u.nick}.svg`, avatar(u.nombre));
+    for (const u of c.users) if (u.foto) files.set(`usuarios/${u.nick}.svg`, portrait(u.nombre));
   }
   for (const [name, body] of Object.entries(QUESTION_PICTURES))
     files.set(`preguntas/${name}`, body);

@@ -26,11 +26,14 @@ const BACK_PRIORITY = 1000;
   template: `
     @if (shown()) {
       <div class="backdrop" role="progressbar" aria-label="Cargando" aria-busy="true">
-        <ion-spinner name="dots" color="light" aria-hidden="true"></ion-spinner>
+        <div class="card">
+          <ion-spinner name="crescent" color="primary" aria-hidden="true"></ion-spinner>
+        </div>
       </div>
     }
   `,
   styles: `
+    /* A dark scrim and a white card: the spinner reads on every screen, light or brand. */
     .backdrop {
       position: fixed;
       inset: 0;
@@ -38,12 +41,28 @@ const BACK_PRIORITY = 1000;
       display: flex;
       align-items: center;
       justify-content: center;
-      background: rgba(0, 0, 0, 0.35);
+      background: var(--kv-color-scrim);
       touch-action: none;
+      animation: kv-fade-in var(--kv-motion-fast) ease-out;
+    }
+    .card {
+      display: grid;
+      place-items: center;
+      width: 88px;
+      height: 88px;
+      border-radius: var(--kv-radius-lg);
+      background: var(--kv-color-surface);
+      box-shadow: var(--kv-shadow-3);
     }
     ion-spinner {
-      width: 64px;
-      height: 64px;
+      width: 48px;
+      height: 48px;
+      --color: var(--kv-color-brand);
+    }
+    @keyframes kv-fade-in {
+      from {
+        opacity: 0;
+      }
     }
   `,
 })

@@ -77,9 +77,14 @@ export const FAILED_QUESTIONS = new InjectionToken<Question[]>('FAILED_QUESTIONS
   `,
   styles: `
     .question {
-      font-weight: 600;
-      color: var(--ion-text-color, #222);
-      margin-bottom: 8px;
+      font-size: var(--kv-font-size-md);
+      font-weight: var(--kv-font-weight-heavy);
+      color: var(--kv-color-ink);
+      margin-bottom: var(--kv-space-2);
+    }
+    ion-card {
+      border-radius: var(--kv-radius-md);
+      box-shadow: var(--kv-shadow-1);
     }
     .answers {
       list-style: none;
@@ -89,11 +94,12 @@ export const FAILED_QUESTIONS = new InjectionToken<Question[]>('FAILED_QUESTIONS
     li {
       display: flex;
       align-items: flex-start;
-      gap: 8px;
-      padding: 4px 0;
+      gap: var(--kv-space-2);
+      padding: var(--kv-space-1) 0;
+      color: var(--kv-color-ink);
     }
     li.right {
-      font-weight: 600;
+      font-weight: var(--kv-font-weight-heavy);
     }
     ion-icon {
       flex: none;
@@ -101,10 +107,11 @@ export const FAILED_QUESTIONS = new InjectionToken<Question[]>('FAILED_QUESTIONS
     }
     .correction {
       display: block;
-      margin-top: 12px;
-      padding-top: 8px;
-      border-top: 1px solid var(--ion-color-light-shade, #d7d8da);
-      font-size: 0.8rem;
+      margin-top: var(--kv-space-3);
+      padding-top: var(--kv-space-2);
+      border-top: 1px solid var(--kv-color-line);
+      font-size: var(--kv-font-size-xs);
+      color: var(--kv-color-ink-soft);
     }
     .rich ::ng-deep p {
       margin: 0;

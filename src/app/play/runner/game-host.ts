@@ -123,3 +123,10 @@ export interface CountdownView {
 }
 
 export const IDLE_COUNTDOWN: CountdownView = { state: 'idle', duration: 0, startedAt: 0, run: 0 };
+
+/** How the last question ended, for the feedback that rides along with the next one. */
+export interface AnswerOutcome {
+  right: boolean;
+  /** Grows by one with every answer or expiry, so two equal outcomes in a row both show. */
+  seq: number;
+}

@@ -192,6 +192,39 @@ describe('kvGame', () => {
     expect(el().querySelector('button.answer')).toBeNull();
   });
 
+  it('tells each outcome with the next question already on, and ends on the exact figures', () => {
+    const host = start(makeHost([question(1), question(2), question(3)], {}, vi.fn()));
+    const game = fixture.componentInstance;
+    const flash = () => el().querySelector('kv-answer-flash')?.getAttribute('data-outcome');
+    expect(game.lastAnswer()).toBeNull();
+    expect(flash()).toBeNull();
+
+    tap(0);
+    expect(game.lastAnswer()).toEqual({ right: true, seq: 1 });
+    expect(flash()).toBe('right');
+    // The next question started in the same turn: its countdown runs, nothing waits.
+    expect(host.count).toBe(2);
+    expect(game.countdown().state).toBe('running');
+
+    tap(1);
+    expect(game.lastAnswer()).toEqual({ right: false, seq: 2 });
+    expect(flash()).toBe('wrong');
+    expect(game.countdown().state).toBe('running');
+
+    wait(10_600); // an expiry reads as wrong
+    expect(game.lastAnswer()).toEqual({ right: false, seq: 3 });
+    flushStats();
+    fixture.detectChanges();
+    const figures = [...el().querySelectorAll('.line dd')].map((dd) => dd.textContent?.trim());
+    expect(figures).toEqual(['3', '0', '3']);
+    // Failed: "Volver a intentar" is the solid button, "Aceptar" the quiet one.
+    expect(el().querySelector('kv-game-summary')?.classList).toContain('failed');
+    const fill = (selector: string) =>
+      el().querySelector<HTMLElement & { fill?: string }>(selector)?.fill;
+    expect(fill('ion-button.repeat')).toBe('solid');
+    expect(fill('ion-button.accept')).toBe('outline');
+  });
+
   it('a block of one question ends on its answer; count stays 1', () => {
     const host = start(makeHost([question(1)]));
     tap(0);

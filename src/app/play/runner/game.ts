@@ -20,6 +20,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AppRecords } from '../../core/app-records';
 import { EventBus } from '../../core/events';
 import { AudioPlayer } from '../../core/platform/audio';
+import { HapticFeedback } from '../../core/platform/haptics';
 import { VideoPlayerFactory } from '../../core/platform/video-player';
 import { BlockResult, Question } from '../play.model';
 import { StatsUploads } from '../uploads/stats-uploads';
@@ -28,7 +29,8 @@ import { KvChoiceLayout } from './choice-layout';
 import { Countdown } from './countdown';
 import { KvDragLayout } from './drag-layout';
 import { FAILED_QUESTIONS, KvErrorReview } from './error-review';
-import { CountdownView, GameHost, GameMode, IDLE_COUNTDOWN } from './game-host';
+import { AnswerOutcome, CountdownView, GameHost, GameMode, IDLE_COUNTDOWN } from './game-host';
+import { KvAnswerFlash } from './answer-flash';
 import { MediaStep } from './media-step';
 import { KvPickLayout } from './pick-layout';
 import { ScoreSheet, layoutOf, mediaOf, questionSeconds, threeRight } from './scoring';
@@ -51,7 +53,7 @@ const ANNOUNCE_AT_MS = [10000, 5000];
  */
 @Component({
   selector: 'kv-game',
-  imports: [IonButton, KvChoiceLayout, KvDragLayout, KvPickLayout, KvGameSummary],
+  imports: [IonButton, KvChoiceLayout, KvDragLayout, KvPickLayout, KvGameSummary, KvAnswerFlash],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game.html',
   styleUrl: './game.scss',
@@ -69,6 +71,7 @@ export class KvGame implements OnInit, OnDestroy {
   private readonly records = inject(AppRecords);
   private readonly bus = inject(EventBus);
   private readonly audio = inject(AudioPlayer);
+  private readonly haptics = inject(HapticFeedback);
   private readonly stats = inject(StatsUploads);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
@@ -83,6 +86,9 @@ export class KvGame implements OnInit, OnDestroy {
   private readonly countdownView = signal<CountdownView>(IDLE_COUNTDOWN);
   /** The current question's countdown, as the countdown bar shows it. */
   readonly countdown = this.countdownView.asReadonly();
+  private readonly outcomeValue = signal<AnswerOutcome | null>(null);
+  /** How the last question ended (an expiry counts as wrong): the screen's feedback shows it. */
+  readonly lastAnswer = this.outcomeValue.asReadonly();
   protected layout: 1 | 2 | 3 | 4 = 1;
 
   private questions: Question[] = [];
@@ -207,6 +213,7 @@ export class KvGame implements OnInit, OnDestroy {
     const elapsed = this.timer.elapsed;
     this.stopCountdown();
     this.sound(right ? 'success' : 'fail');
+    this.tell(right);
     this.sheet.answer(question, right, acierto, elapsed);
     this.next();
   }
@@ -216,6 +223,7 @@ export class KvGame implements OnInit, OnDestroy {
     if (this.discarded || !this.counting || !question) return;
     this.zone.run(() => {
       this.sound('fail');
+      this.tell(false);
       this.stopCountdown();
       this.dragLayout()?.cancelDrag();
       this.sheet.expire(question, this.timer.elapsed);
@@ -276,6 +284,12 @@ export class KvGame implements OnInit, OnDestroy {
 
   private sound(id: 'success' | 'fail'): void {
     this.audio.play(id).catch(() => undefined);
+  }
+
+  /** Feedback only: it changes nothing that is scored and delays nothing. */
+  private tell(right: boolean): void {
+    this.outcomeValue.update((last) => ({ right, seq: (last?.seq ?? 0) + 1 }));
+    this.haptics.answered(right);
   }
 
   private announceTimeLeft(elapsed: number): void {

@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -63,6 +72,9 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
     const vm = this.vm();
     return vm ? this.titleOf(vm) : '';
   });
+  private readonly runner = viewChild(KvGame);
+  /** The runner's last outcome, for the count's pulse in the title bar. */
+  protected readonly lastAnswer = computed(() => this.runner()?.lastAnswer() ?? null);
   private readonly plays = new WeakMap<H, string>();
   private swipeBack = false;
 

@@ -15,18 +15,20 @@ import { FALLBACK_URL } from '../../states';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="credentials">
-      <main class="sheet offline">
-        <ion-icon name="cloud-offline" aria-hidden="true"></ion-icon>
-        <h1>No se ha podido conectar</h1>
-        <p class="intro">
-          No hemos podido contactar con Kuvora. Comprueba tu conexión a internet e inténtalo de
-          nuevo.
-        </p>
-        <ion-button expand="block" class="retry" (click)="retry()">Reintentar</ion-button>
-        <ion-button fill="clear" expand="block" (click)="openLogin()"
-          >Ir al inicio de sesión</ion-button
-        >
-      </main>
+      <div class="page">
+        <main class="sheet offline">
+          <ion-icon name="cloud-offline" aria-hidden="true"></ion-icon>
+          <h1>No se ha podido conectar</h1>
+          <p class="intro">
+            No hemos podido contactar con Kuvora. Comprueba tu conexión a internet e inténtalo de
+            nuevo.
+          </p>
+          <ion-button expand="block" class="retry" (click)="retry()">Reintentar</ion-button>
+          <ion-button fill="clear" expand="block" (click)="openLogin()"
+            >Ir al inicio de sesión</ion-button
+          >
+        </main>
+      </div>
     </ion-content>
   `,
   styleUrls: ['../credentials.page.scss', './offline.page.scss'],

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { heart, time } from 'ionicons/icons';
+import { heart, heartOutline, time } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
 import { LivesClock } from '../../session/lives/lives-clock';
 import { lifeIcons, extraLifes } from './life-icons';
 
 /**
  * The user's lives: one icon per life up to the limit, "+N" for the lives above it, and the
- * time left to the next life while the lives clock shows.
+ * time left to the next life while the lives clock shows. No lives show as one empty heart.
  */
 @Component({
   selector: 'kv-lifes',
@@ -23,6 +23,14 @@ import { lifeIcons, extraLifes } from './life-icons';
           aria-hidden="true"
           animate.enter="zoom-in"
           animate.leave="zoom-out"
+        ></ion-icon>
+      }
+      @if (!icons().length) {
+        <ion-icon
+          name="heart-outline"
+          class="no-life"
+          aria-hidden="true"
+          animate.enter="zoom-in"
         ></ion-icon>
       }
       @if (extra()) {
@@ -57,6 +65,6 @@ export class KvLifes {
   private readonly limit = computed(() => this.records.config().limit_lifes);
 
   constructor() {
-    addIcons({ heart, time });
+    addIcons({ heart, heartOutline, time });
   }
 }

@@ -1,0 +1,249 @@
+import { Page, expect } from '@playwright/test';
+import { signIn } from '../../e2e/fixtures';
+import { DemoBackend } from '../../e2e/support/demo-backend';
+import {
+  BLOCK_1,
+  BLOCK_1_RIGHT,
+  BLOCK_1_WRONG,
+  PHASE_1,
+  POLYGRAPH,
+} from '../../e2e/support/demo-content';
+import { blockTile, openGame, openPhase, play } from '../../e2e/support/game-walk';
+
+export interface ShotContext {
+  backend: DemoBackend;
+}
+
+/**
+ * One screen of the app as docs/DESIGN.md shows it: its file name, its caption and how a
+ * person reaches it from a fresh, seeded backend. Feature screens append their own.
+ */
+export interface Screen {
+  name: string;
+  caption: string;
+  reach: (page: Page, context: ShotContext) => Promise<void>;
+  /** Taken at once, mid-animation (the answer feedback), rather than once the page is still. */
+  moving?: boolean;
+}
+
+const DEMO_USER = 'ana@demo.kuvora.es';
+
+async function openBlock(page: Page, name = BLOCK_1): Promise<void> {
+  await openGame(page);
+  await openPhase(page, PHASE_1);
+  await blockTile(page, name).click();
+  await expect(page.getByText('Pregunta 1 de')).toBeAttached();
+}
+
+async function openPolygraph(page: Page, name: string): Promise<void> {
+  await openGame(page);
+  await page.getByRole('button', { name: 'Poligrafos' }).click();
+  await page
+    .locator('kv-polygraphs')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await expect(page.getByText('Pregunta 1 de')).toBeAttached();
+}
+
+/** The first question of a polygraph in the given layout (every polygraph is open). */
+const layout = (name: string) => async (page: Page) => {
+  await signIn(page);
+  await openPolygraph(page, name);
+};
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'sign-in',
+    caption: 'Inicio de sesión',
+    reach: async (page) => {
+      await page.goto('/login');
+      await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    },
+  },
+  {
+    name: 'recovery',
+    caption: 'Restaurar contraseña',
+    reach: async (page) => {
+      await page.goto('/login');
+      await page.getByRole('button', { name: '¿Ha olvidado sus datos de acceso?' }).click();
+      await expect(page.getByRole('button', { name: 'Restaurar' })).toBeVisible();
+    },
+  },
+  {
+    name: 'offline',
+    caption: 'Fallo al arrancar (sin conexión)',
+    reach: async (page, { backend }) => {
+      await signIn(page);
+      await backend.fault({ method: 'GET', path: '/api/session/', mode: 'status', status: 500 });
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'No se ha podido conectar' })).toBeVisible();
+    },
+  },
+  {
+    name: 'update-alert',
+    caption: 'Aviso de actualización',
+    reach: async (page, { backend }) => {
+      await signIn(page);
+      await backend.fault({
+        method: 'GET',
+        path: '/api/session/',
+        mode: 'status',
+        status: 406,
+        body: { message: 'Hay una versión nueva de Kuvora.' },
+      });
+      await page.reload();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard',
+    caption: 'Inicio',
+    reach: async (page) => {
+      await signIn(page);
+    },
+  },
+  {
+    name: 'dashboard-no-lives',
+    caption: 'Inicio sin vidas (corazón vacío y reloj)',
+    reach: async (page, { backend }) => {
+      await backend.patchUser(DEMO_USER, { num_vidas: 0 });
+      await signIn(page);
+      await expect(page.getByRole('timer')).toBeVisible();
+    },
+  },
+  {
+    name: 'side-menu',
+    caption: 'Menú lateral',
+    reach: async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: 'Abrir el menú' }).click();
+      await expect(page.locator('ion-menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'game-home',
+    caption: 'Juego',
+    reach: async (page) => {
+      await signIn(page);
+      await openGame(page);
+    },
+  },
+  {
+    name: 'phase',
+    caption: 'Fase',
+    reach: async (page) => {
+      await signIn(page);
+      await openGame(page);
+      await openPhase(page, PHASE_1);
+    },
+  },
+  {
+    name: 'loading-overlay',
+    caption: 'Cargando',
+    reach: async (page, { backend }) => {
+      await signIn(page);
+      await openGame(page);
+      await openPhase(page, PHASE_1);
+      await backend.fault({ method: 'GET', path: '/api/blocks/*', mode: 'hang' });
+      await blockTile(page, BLOCK_1).click();
+      await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    },
+  },
+  {
+    name: 'block-layout-1',
+    caption: 'Bloque, preguntas con respuestas en dos columnas',
+    reach: async (page) => {
+      await signIn(page);
+      await openBlock(page);
+    },
+  },
+  {
+    name: 'block-answer-right',
+    caption: 'Respuesta acertada: borde verde y cuenta en verde',
+    reach: async (page) => {
+      await signIn(page);
+      await openBlock(page);
+      await play(page, BLOCK_1_RIGHT.slice(0, 1), BLOCK_1_RIGHT.length);
+      await page.waitForTimeout(150);
+    },
+    moving: true,
+  },
+  {
+    name: 'block-answer-wrong',
+    caption: 'Respuesta fallada: borde rojo y cuenta en rojo',
+    reach: async (page) => {
+      await signIn(page);
+      await openBlock(page);
+      await play(page, BLOCK_1_WRONG.slice(0, 1), BLOCK_1_WRONG.length);
+      await page.waitForTimeout(150);
+    },
+    moving: true,
+  },
+  { name: 'block-layout-2', caption: 'Bloque, arrastrar la tarjeta', reach: layout('Teletrabajo') },
+  { name: 'block-layout-3', caption: 'Bloque, letra pequeña', reach: layout('Gestión del tiempo') },
+  {
+    name: 'block-layout-4',
+    caption: 'Bloque, elegir tres respuestas',
+    reach: layout('Código ético'),
+  },
+  {
+    name: 'summary-passed',
+    caption: 'Resumen de un bloque superado',
+    reach: async (page) => {
+      await signIn(page);
+      await openBlock(page);
+      await play(page, BLOCK_1_RIGHT);
+      await expect(page.getByText('Superado', { exact: true })).toBeVisible();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'summary-failed',
+    caption: 'Resumen de un bloque no superado',
+    reach: async (page) => {
+      await signIn(page);
+      await openBlock(page);
+      await play(page, BLOCK_1_WRONG);
+      await expect(page.getByText('No superado')).toBeVisible();
+    },
+  },
+  {
+    name: 'error-review',
+    caption: 'Errores',
+    reach: async (page) => {
+      await signIn(page);
+      await openBlock(page);
+      await play(page, BLOCK_1_WRONG);
+      await page.getByRole('button', { name: 'Errores' }).click();
+      await expect(page.locator('ion-modal')).toBeVisible();
+    },
+  },
+  {
+    name: 'polygraphs',
+    caption: 'Polígrafos',
+    reach: async (page) => {
+      await signIn(page);
+      await openGame(page);
+      await page.getByRole('button', { name: 'Poligrafos' }).click();
+      await expect(page.getByRole('heading', { name: 'Polígrafos', level: 1 })).toBeVisible();
+    },
+  },
+  {
+    name: 'polygraph',
+    caption: 'Polígrafo',
+    reach: async (page) => {
+      await signIn(page);
+      await openPolygraph(page, POLYGRAPH);
+    },
+  },
+  {
+    name: 'recover-lives',
+    caption: 'Recupera vidas',
+    reach: async (page) => {
+      await signIn(page);
+      await openGame(page);
+      await page.locator('kv-game-home .shortcut').first().click();
+      await expect(page.getByText('Pregunta 1 de')).toBeAttached();
+    },
+  },
+];
