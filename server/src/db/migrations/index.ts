@@ -1,4 +1,5 @@
 import { core } from './core.js';
+import { documents } from './documents.js';
 
 /** One schema change, recorded by its name once applied. */
 export interface Migration {
@@ -8,4 +9,4 @@ export interface Migration {
 }
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
-export const MIGRATIONS: Migration[] = [...core];
+export const MIGRATIONS: Migration[] = [...core, ...documents];
