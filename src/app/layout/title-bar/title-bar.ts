@@ -8,8 +8,9 @@ import { KvLifes } from '../../widgets/lifes/lifes';
 
 /**
  * The title bar of the main area's screens: the menu button, what the screen puts after it
- * (an element marked `kvTitleStart`, such as a play's count), the title on the left and,
- * where asked, the user's lives. It sits inside the screen's own `ion-header`.
+ * (an element marked `kvTitleStart`, such as a play's count), the title on the left and, at
+ * the right, the screen's own buttons (marked `kvTitleEnd`) and, where asked, the user's
+ * lives. It sits inside the screen's own `ion-header`.
  */
 @Component({
   selector: 'kv-title-bar',
@@ -22,11 +23,12 @@ import { KvLifes } from '../../widgets/lifes/lifes';
         <ng-content select="[kvTitleStart]" />
       </ion-buttons>
       <ion-title>{{ title() }}</ion-title>
-      @if (showLifes()) {
-        <ion-buttons slot="end">
+      <ion-buttons slot="end">
+        <ng-content select="[kvTitleEnd]" />
+        @if (showLifes()) {
           <kv-lifes [lifes]="lifes()"></kv-lifes>
-        </ion-buttons>
-      }
+        }
+      </ion-buttons>
     </ion-toolbar>
   `,
   styles: `
