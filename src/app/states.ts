@@ -14,6 +14,8 @@ export const STATES = {
   'app.polygraphs': '/app/polygraphs',
   'app.polygraph': '/app/polygraphs/:id',
   'app.questions': '/app/questions/:id',
+  'app.folders': '/app/folders',
+  'app.folder': '/app/folders/:id',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

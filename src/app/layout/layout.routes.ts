@@ -29,6 +29,10 @@ export const LAYOUT_ROUTES: Routes = [
         matcher: featureOf('questions'),
         loadChildren: () => import('../questions/questions.routes').then((m) => m.QUESTIONS_ROUTES),
       },
+      {
+        matcher: featureOf('folders'),
+        loadChildren: () => import('../documents/documents.routes').then((m) => m.DOCUMENTS_ROUTES),
+      },
     ],
   },
 ];
