@@ -88,6 +88,12 @@ test.describe('documents', () => {
     await expect(page.getByText('No hay documentos disponibles.')).toBeVisible();
     await expect(page.locator('kv-folder').getByRole('listitem')).toHaveCount(0);
 
+    // The side menu's entry leads to the folders too.
+    await page.locator('kv-folder').getByRole('button', { name: 'Abrir el menú' }).click();
+    await page.locator('ion-menu').getByText('Documentos').click();
+    await expect(page).toHaveURL(/\/app\/folders$/);
+    await expect(cards).toHaveCount(4);
+
     await backend.fault({
       method: 'GET',
       path: '/api/folders/',
@@ -131,6 +137,17 @@ test.describe('documents', () => {
     await previous(page).click();
     await shows(page, 1, 7);
     await expect(previous(page)).toBeDisabled();
+
+    // A narrower sheet (the phone turned, a smaller screen) gets the page drawn again to fit.
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect
+      .poll(() =>
+        drawnPage(page).evaluate(
+          (canvas: HTMLCanvasElement) => Math.abs(canvas.width - 320 * devicePixelRatio) < 2,
+        ),
+      )
+      .toBe(true);
+    await expect(pager(page)).toContainText('1/7');
   });
 
   test('paging to the last page disables "Siguiente" only once that page is drawn', async ({
