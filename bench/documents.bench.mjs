@@ -10,12 +10,12 @@ import { HOST, launch, median, signIn } from './browser.mjs';
 const RUNS = 5;
 const MANUAL = 'Manual de prevención de riesgos laborales';
 
-/** The build's chunk that holds pdf.js, found by a name only pdf.js's API has. */
+/** The build's chunk that holds pdf.js, found by a message of pdf.js's own. */
 function pdfjsChunk(root) {
   const dir = join(root, 'www');
   const name = readdirSync(dir).find(
     (file) =>
-      file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes('GlobalWorkerOptions'),
+      file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes('Setting up fake worker'),
   );
   if (!name) throw new Error('no pdf.js chunk in the build');
   return { name, bytes: readFileSync(join(dir, name)).length };
@@ -110,12 +110,12 @@ export default async function ({ port, root }) {
   const origin = `http://${HOST}:${port}`;
   const chunk = pdfjsChunk(root);
   const figures = {};
-  let inInitialLoad = false;
+  let loadedEarly = false;
   let loadedOnOpening = true;
   for (const cpu of [1, 4]) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await run(origin, chunk, cpu));
-    inInitialLoad ||= runs.some((r) => r.pdfjsBeforeOpening);
+    loadedEarly ||= runs.some((r) => r.pdfjsBeforeOpening);
     loadedOnOpening &&= runs.every((r) => r.pdfjsAfterOpening);
     const round = (ms) => Math.round(ms);
     figures[cpu === 1 ? 'full_speed' : 'cpu4x'] = {
@@ -131,7 +131,7 @@ export default async function ({ port, root }) {
     pdfjs_chunk: chunk.name,
     pdfjs_chunk_raw_bytes: chunk.bytes,
     pdfjs_worker_raw_bytes: readFileSync(join(root, 'www', 'pdfjs', 'pdf.worker.min.mjs')).length,
-    pdfjs_in_initial_load: inInitialLoad,
+    pdfjs_loaded_before_a_pdf_opens: loadedEarly,
     pdfjs_loaded_when_a_pdf_opens: loadedOnOpening,
     ...figures,
   };
