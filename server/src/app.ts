@@ -17,6 +17,7 @@ import { FaultSwitch } from './faults.js';
 import { blocksRoutes } from './routes/blocks.js';
 import { communicationRoutes } from './routes/communication.js';
 import { communityRoutes } from './routes/community.js';
+import { documentsRoutes } from './routes/documents.js';
 import type { RouteContext, RouteModule } from './routes/context.js';
 import { phasesRoutes } from './routes/phases.js';
 import { polygraphsRoutes } from './routes/polygraphs.js';
@@ -53,6 +54,7 @@ const API_ROUTES: { routes: RouteModule; signedIn: boolean }[] = [
   { routes: communityRoutes, signedIn: true },
   { routes: communicationRoutes, signedIn: true },
   { routes: storeRoutes, signedIn: true },
+  { routes: documentsRoutes, signedIn: true },
 ];
 
 const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';

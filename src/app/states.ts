@@ -25,6 +25,8 @@ export const STATES = {
   'app.store.gifts': '/app/store/gifts',
   'app.store.orders': '/app/store/orders',
   'app.store.exchange': '/app/store/exchange',
+  'app.folders': '/app/folders',
+  'app.folder': '/app/folders/:id',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

@@ -5,6 +5,7 @@ import { communicationSeeder } from './communication.js';
 import { communitySeeder } from './community.js';
 import { coreSeeder } from './core.js';
 import { storeSeeder } from './store.js';
+import { documentsSeeder } from './documents.js';
 
 /** One feature's demo content. */
 export interface Seeder {
@@ -20,7 +21,13 @@ export interface Seeder {
 }
 
 /** Every feature's seeder, in the order they fill; a feature appends its own. */
-export const SEEDERS: Seeder[] = [coreSeeder, communitySeeder, communicationSeeder, storeSeeder];
+export const SEEDERS: Seeder[] = [
+  coreSeeder,
+  communitySeeder,
+  communicationSeeder,
+  storeSeeder,
+  documentsSeeder,
+];
 
 /** Replaces every row with the pristine demo data, in one transaction. */
 export async function seedDatabase(db: Db, seeders: Seeder[] = SEEDERS): Promise<void> {

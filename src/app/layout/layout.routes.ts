@@ -42,6 +42,10 @@ export const LAYOUT_ROUTES: Routes = [
         matcher: featureOf('store'),
         loadChildren: () => import('../store/store.routes').then((m) => m.STORE_ROUTES),
       },
+      {
+        matcher: featureOf('folders'),
+        loadChildren: () => import('../documents/documents.routes').then((m) => m.DOCUMENTS_ROUTES),
+      },
     ],
   },
 ];

@@ -2,6 +2,7 @@ import { communication } from './communication.js';
 import { community } from './community.js';
 import { core } from './core.js';
 import { store } from './store.js';
+import { documents } from './documents.js';
 
 /** One schema change, recorded by its name once applied. */
 export interface Migration {
@@ -11,4 +12,10 @@ export interface Migration {
 }
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
-export const MIGRATIONS: Migration[] = [...core, ...community, ...communication, ...store];
+export const MIGRATIONS: Migration[] = [
+  ...core,
+  ...community,
+  ...communication,
+  ...store,
+  ...documents,
+];

@@ -1,6 +1,7 @@
 import { Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { MODAL_SCREEN, ModalService } from './modal.service';
 
 @Component({ template: '' })
@@ -15,21 +16,38 @@ function fakeSheet() {
     present: vi.fn(async () => undefined),
     dismiss: vi.fn(async () => dismissed()),
     onDidDismiss: () => done,
-    /** The back key or a swipe closes it behind the service's back. */
-    closeByBackKey: () => dismissed(),
   };
 }
 
 describe('ModalService', () => {
   let sheets: ReturnType<typeof fakeSheet>[];
-  let options: { component: unknown; injector: Injector }[];
+  let options: {
+    component: unknown;
+    injector: Injector;
+    htmlAttributes?: object;
+    enterAnimation?: unknown;
+  }[];
   let modals: ModalService;
+  let backKey: { priority: number; press: () => unknown; unsubscribe: ReturnType<typeof vi.fn> }[];
 
   beforeEach(() => {
     sheets = [];
     options = [];
+    backKey = [];
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: Platform,
+          useValue: {
+            backButton: {
+              subscribeWithPriority: (priority: number, press: () => unknown) => {
+                const handler = { priority, press, unsubscribe: vi.fn() };
+                backKey.push(handler);
+                return handler;
+              },
+            },
+          },
+        },
         {
           provide: ModalController,
           useValue: {
@@ -46,11 +64,13 @@ describe('ModalService', () => {
     modals = TestBed.inject(ModalService);
   });
 
-  it('builds the sheet bound to the opening screen and shows it', async () => {
+  it('builds the sheet bound to the opening screen and shows it, named when given a name', async () => {
     const screen = { document: { nombre: 'Manual.pdf' }, closeModal: () => undefined };
-    await modals.showModal(Sheet, screen);
+    await modals.showModal(Sheet, screen, 'Manual.pdf');
     expect(options[0].component).toBe(Sheet);
     expect(options[0].injector.get(MODAL_SCREEN)).toBe(screen);
+    expect(options[0].htmlAttributes).toEqual({ 'aria-label': 'Manual.pdf' });
+    expect(options[0].enterAnimation).toBeTypeOf('function');
     expect(sheets[0].present).toHaveBeenCalled();
   });
 
@@ -64,12 +84,17 @@ describe('ModalService', () => {
     expect(sheets).toHaveLength(2);
   });
 
-  it('forgets a sheet closed by the back key, so closeModal then does nothing', async () => {
+  it('the back key closes the open sheet ahead of the app rule (100), and is let go with it', async () => {
     await modals.showModal(Sheet, {});
-    sheets[0].closeByBackKey();
+    expect(backKey).toHaveLength(1);
+    expect(backKey[0].priority).toBeGreaterThan(100);
+    await backKey[0].press();
+    expect(sheets[0].dismiss).toHaveBeenCalledTimes(1);
     await Promise.resolve();
+    expect(backKey[0].unsubscribe).toHaveBeenCalled();
+    // Already forgotten: closeModal has nothing left to close.
     await modals.closeModal();
-    expect(sheets[0].dismiss).not.toHaveBeenCalled();
+    expect(sheets[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('closeModal with no sheet does nothing', async () => {

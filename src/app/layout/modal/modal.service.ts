@@ -1,5 +1,8 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { AnimationController } from '@ionic/angular/animation-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { sheetAnimation } from './sheet-animations';
 
 /**
  * The screen that opened the sheet. The sheet's layout injects it to show that screen's
@@ -7,27 +10,45 @@ import { ModalController } from '@ionic/angular/modal-controller';
  */
 export const MODAL_SCREEN = new InjectionToken<unknown>('MODAL_SCREEN');
 
+/**
+ * Above the app's own back rule (100): the back key closes an open sheet first. The toolkit
+ * only offers its own handler to overlays that a tap on the backdrop closes, which a
+ * full-screen sheet is not.
+ */
+const SHEET_BACK_PRIORITY = 101;
+
 /** One full-screen sheet over the current screen, bound to the screen that opens it. */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly animations = inject(AnimationController);
+  private readonly platform = inject(Platform);
   private open: HTMLIonModalElement | null = null;
 
-  /** Builds the sheet from its layout and shows it, sliding in from the bottom. */
-  async showModal(layout: Type<unknown>, screen: unknown): Promise<void> {
+  /**
+   * Builds the sheet from its layout and shows it, sliding in from the bottom. `name` is what
+   * assistive technology announces for the sheet (a dialog needs one).
+   */
+  async showModal(layout: Type<unknown>, screen: unknown, name?: string): Promise<void> {
     const sheet = await this.modals.create({
       component: layout,
       injector: Injector.create({
         providers: [{ provide: MODAL_SCREEN, useValue: screen }],
         parent: this.injector,
       }),
-      // Ionic's own back-key handler closes an open overlay ahead of the app's back rule.
+      htmlAttributes: name ? { 'aria-label': name } : undefined,
+      enterAnimation: sheetAnimation(this.animations, 'in'),
+      leaveAnimation: sheetAnimation(this.animations, 'out'),
       backdropDismiss: false,
     });
     this.open = sheet;
-    // The back key or a swipe closes it without closeModal: forget it then too.
+    const backKey = this.platform.backButton.subscribeWithPriority(SHEET_BACK_PRIORITY, () =>
+      sheet.dismiss(),
+    );
+    // The back key closes it without closeModal: forget it then too.
     void sheet.onDidDismiss().then(() => {
+      backKey.unsubscribe();
       if (this.open === sheet) this.open = null;
     });
     await sheet.present();

@@ -1,0 +1,141 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { RefresherCustomEvent } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowDown,
+  cloudDownloadOutline,
+  documentText,
+  eyeOutline,
+  returnUpBack,
+} from 'ionicons/icons';
+import { Nav } from '../../core/navigation/nav';
+import { AsDatePipe } from '../../filters/as-date';
+import { ModalService } from '../../layout/modal/modal.service';
+import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { DocumentsService } from '../documents.service';
+import { FolderContents, FolderDocument } from '../documents.model';
+import { KvEmptyNote } from '../empty-note/empty-note';
+import { FolderMemory } from '../folder-memory';
+import { FoldersService } from '../folders.service';
+import { KvFormatIcon } from '../format-icon/format-icon';
+import { DocumentViewer } from '../sheets/document-viewer';
+import { sheetLayoutOf } from '../sheets/sheet-layouts';
+
+/** One folder's documents; each opens in a sheet over this screen. */
+@Component({
+  selector: 'kv-folder',
+  imports: [
+    IonHeader,
+    KvTitleBar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    KvFormatIcon,
+    KvEmptyNote,
+    AsDatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './folder.page.html',
+  styleUrl: './folder.page.scss',
+})
+export class FolderController implements DocumentViewer, OnDestroy {
+  private readonly nav = inject(Nav);
+  private readonly folders = inject(FoldersService);
+  private readonly documents = inject(DocumentsService);
+  private readonly modals = inject(ModalService);
+  private readonly alerts = inject(AlertController);
+  private readonly memory = inject(FolderMemory);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly fetched: FolderContents = inject(ActivatedRoute).snapshot.data['folder'];
+  readonly folder = signal<FolderContents>(this.memory.get(this.fetched.id) ?? this.fetched);
+  /** The very entry of the folder's list on view, so the address written into it is the sheet's. */
+  readonly document = signal<Partial<FolderDocument>>({});
+  /** A tap while a document is on its way opens nothing more. */
+  private opening = false;
+
+  readonly closeModal = (): void => void this.modals.closeModal();
+
+  constructor() {
+    addIcons({ returnUpBack, eyeOutline, cloudDownloadOutline, documentText, arrowDown });
+  }
+
+  ngOnDestroy(): void {
+    // A sheet never outlives the screen it shows the documents of.
+    this.closeModal();
+  }
+
+  view(index: number): void {
+    const entry = this.folder().documents[index];
+    if (!entry || this.opening) return;
+    this.document.set(entry);
+    const sheet = sheetLayoutOf(entry.formato);
+    this.opening = true;
+    if (!sheet) {
+      void this.formatUnavailable(entry).finally(() => (this.opening = false));
+      return;
+    }
+    sheet.prepare?.(this.injector);
+    // A failed download opens nothing and says nothing; the overlay goes with the request.
+    // A screen left meanwhile opens no sheet over the next one.
+    this.documents
+      .getById(entry.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (url) => {
+          entry.url = url;
+          this.modals
+            .showModal(sheet.layout, this, entry.nombre)
+            .finally(() => (this.opening = false));
+        },
+        error: () => (this.opening = false),
+      });
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.folders.getById(this.folder().id, { global: false, cache: false }).subscribe({
+      next: (folder) => {
+        this.folder.set(folder);
+        this.memory.keep(folder);
+        void event.target.complete();
+      },
+      // The list stays as it was; the indicator still lets go.
+      error: () => void event.target.complete(),
+    });
+  }
+
+  onReturn(): void {
+    void this.nav.go('app.folders');
+  }
+
+  private async formatUnavailable(entry: FolderDocument): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Formato no disponible',
+      message: `«${entry.nombre}» está en formato ${entry.formato.toUpperCase()} y la aplicación solo muestra documentos PDF e imágenes JPG.`,
+      buttons: ['Aceptar'],
+      // Shown at once: a fade would leave its text at part contrast for a moment.
+      animated: false,
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronForward, folderOpen } from 'ionicons/icons';
+import { Nav } from '../../core/navigation/nav';
+import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { Folder } from '../documents.model';
+import { KvEmptyNote } from '../empty-note/empty-note';
+
+/** The company's folders as cards, two per row. */
+@Component({
+  selector: 'kv-folders',
+  imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvEmptyNote],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './folders.page.html',
+  styleUrl: './folders.page.scss',
+})
+export class FoldersController {
+  private readonly nav = inject(Nav);
+  protected readonly folders: Folder[] = inject(ActivatedRoute).snapshot.data['folders'];
+
+  constructor() {
+    addIcons({ chevronForward, folderOpen });
+  }
+
+  view(index: number): void {
+    const folder = this.folders[index];
+    if (folder) void this.nav.go('app.folder', { id: folder.id });
+  }
+}
