@@ -11,7 +11,8 @@ const POLICY: Record<string, string[]> = {
   'img-src': ["'self'", 'data:', 'blob:'],
   'media-src': ["'self'"],
   'font-src': ["'self'"],
-  'connect-src': ["'self'"],
+  // blob: for the app's own downloads (documents held as local addresses).
+  'connect-src': ["'self'", 'blob:'],
   'frame-src': YOUTUBE_FRAMES,
   'worker-src': ["'self'", 'blob:'],
   'object-src': ["'none'"],

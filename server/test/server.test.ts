@@ -259,7 +259,7 @@ describe('static files', () => {
       assert.deepEqual(policy.get('frame-src')?.[0], 'https://www.youtube.com');
       assert.deepEqual(
         ['object-src', 'frame-ancestors', 'img-src', 'connect-src'].map((d) => policy.get(d)),
-        [["'none'"], ["'none'"], ["'self'", 'data:', 'blob:'], ["'self'"]],
+        [["'none'"], ["'none'"], ["'self'", 'data:', 'blob:'], ["'self'", 'blob:']],
         url,
       );
     }
