@@ -88,16 +88,18 @@ test.describe('sign-in', () => {
       'request',
       (req) => req.url().includes('/session/recover') && recoveries.push(req.url()),
     );
-    await page.getByLabel('Código cliente').fill('DEMO');
-    await page.getByLabel('E-mail').fill('nadie@demo.kuvora.es');
+    await page.locator('kv-recover').getByLabel('Código cliente').fill('DEMO');
+    await page.locator('kv-recover').getByLabel('E-mail').fill('nadie@demo.kuvora.es');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     expect(recoveries).toHaveLength(0);
 
     await page.getByRole('button', { name: '¿Ha olvidado sus datos de acceso?' }).click();
-    await expect(page.getByLabel('Código cliente')).toHaveValue('');
-    await page.getByLabel('Código cliente').fill('DEMO');
-    await page.getByLabel('E-mail').fill('nadie@demo.kuvora.es');
+    // While the screens change places both forms are in the page: read the recovery one.
+    const recovery = page.locator('kv-recover');
+    await expect(recovery.getByLabel('Código cliente')).toHaveValue('');
+    await recovery.getByLabel('Código cliente').fill('DEMO');
+    await recovery.getByLabel('E-mail').fill('nadie@demo.kuvora.es');
     await restore.click();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     expect(recoveries).toHaveLength(1);
