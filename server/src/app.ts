@@ -15,6 +15,7 @@ import type { Db } from './db/index.js';
 import { errorHandler, MSG } from './errors.js';
 import { FaultSwitch } from './faults.js';
 import { blocksRoutes } from './routes/blocks.js';
+import { challengesRoutes } from './routes/challenges.js';
 import type { RouteContext, RouteModule } from './routes/context.js';
 import { phasesRoutes } from './routes/phases.js';
 import { polygraphsRoutes } from './routes/polygraphs.js';
@@ -46,6 +47,7 @@ const API_ROUTES: { routes: RouteModule; signedIn: boolean }[] = [
   { routes: questionsRoutes, signedIn: true },
   { routes: statsRoutes, signedIn: true },
   { routes: polygraphsRoutes, signedIn: true },
+  { routes: challengesRoutes, signedIn: true },
 ];
 
 const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';

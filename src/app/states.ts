@@ -14,12 +14,21 @@ export const STATES = {
   'app.polygraphs': '/app/polygraphs',
   'app.polygraph': '/app/polygraphs/:id',
   'app.questions': '/app/questions/:id',
+  'app.challenge': '/app/challenge/:id',
+  'app.challenges.search': '/app/challenges/search',
+  'app.challenges.challenges': '/app/challenges/challenges',
+  'app.challenges.history': '/app/challenges/history',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;
 
 /** The states that play a block of questions; a play left behind is not kept in the history. */
-export const PLAY_STATES: readonly StateName[] = ['app.block', 'app.polygraph', 'app.questions'];
+export const PLAY_STATES: readonly StateName[] = [
+  'app.block',
+  'app.polygraph',
+  'app.questions',
+  'app.challenge',
+];
 export type StateParams = Record<string, string | number>;
 
 export const FALLBACK_URL = STATES['app.dashboard'];

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/index.js';
+import { challengesSeeder } from './challenges.js';
 import { coreSeeder } from './core.js';
 
 /** One feature's demo content. */
@@ -17,7 +18,7 @@ export interface Seeder {
 }
 
 /** Every feature's seeder, in the order they fill; a feature appends its own. */
-export const SEEDERS: Seeder[] = [coreSeeder];
+export const SEEDERS: Seeder[] = [coreSeeder, challengesSeeder];
 
 /** Replaces every row with the pristine demo data, in one transaction. */
 export async function seedDatabase(db: Db, seeders: Seeder[] = SEEDERS): Promise<void> {

@@ -29,6 +29,11 @@ export const LAYOUT_ROUTES: Routes = [
         matcher: featureOf('questions'),
         loadChildren: () => import('../questions/questions.routes').then((m) => m.QUESTIONS_ROUTES),
       },
+      {
+        matcher: featureOf('challenges', 'challenge'),
+        loadChildren: () =>
+          import('../challenges/challenges.routes').then((m) => m.CHALLENGES_ROUTES),
+      },
     ],
   },
 ];

@@ -1,3 +1,4 @@
+import { challenges } from './challenges.js';
 import { core } from './core.js';
 
 /** One schema change, recorded by its name once applied. */
@@ -8,4 +9,4 @@ export interface Migration {
 }
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
-export const MIGRATIONS: Migration[] = [...core];
+export const MIGRATIONS: Migration[] = [...core, ...challenges];
