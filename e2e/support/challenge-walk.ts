@@ -119,6 +119,9 @@ export async function gameFigures(page: Page) {
 export async function openChallenges(page: Page): Promise<void> {
   await openMenuEntry(page, 'Retos');
   await expect(page).toHaveURL(/\/app\/challenges\/search$/);
+  // The accessibility scan of a new screen runs a moment after it opens: a popup still
+  // sliding in would be measured at part contrast.
+  await page.waitForTimeout(1000);
 }
 
 /** A tab of a tabbed screen, by its label. */

@@ -16,10 +16,12 @@ import { errorHandler, MSG } from './errors.js';
 import { FaultSwitch } from './faults.js';
 import { blocksRoutes } from './routes/blocks.js';
 import { challengesRoutes } from './routes/challenges.js';
+import { donationsRoutes } from './routes/donations.js';
 import type { RouteContext, RouteModule } from './routes/context.js';
 import { phasesRoutes } from './routes/phases.js';
 import { polygraphsRoutes } from './routes/polygraphs.js';
 import { questionsRoutes } from './routes/questions.js';
+import { rankingsRoutes } from './routes/rankings.js';
 import { sessionPublicRoutes, sessionRoutes } from './routes/session.js';
 import { statsRoutes } from './routes/stats.js';
 import { testHookRoutes } from './routes/test-hooks.js';
@@ -48,6 +50,8 @@ const API_ROUTES: { routes: RouteModule; signedIn: boolean }[] = [
   { routes: statsRoutes, signedIn: true },
   { routes: polygraphsRoutes, signedIn: true },
   { routes: challengesRoutes, signedIn: true },
+  { routes: rankingsRoutes, signedIn: true },
+  { routes: donationsRoutes, signedIn: true },
 ];
 
 const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';

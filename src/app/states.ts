@@ -18,6 +18,10 @@ export const STATES = {
   'app.challenges.search': '/app/challenges/search',
   'app.challenges.challenges': '/app/challenges/challenges',
   'app.challenges.history': '/app/challenges/history',
+  'app.rankings.global': '/app/rankings/global',
+  'app.rankings.challenges': '/app/rankings/challenges',
+  'app.rankings.polygraphs': '/app/rankings/polygraphs',
+  'app.rankings.suggestions': '/app/rankings/suggestions',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

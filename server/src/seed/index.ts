@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Db } from '../db/index.js';
 import { challengesSeeder } from './challenges.js';
 import { coreSeeder } from './core.js';
+import { rankingsSeeder } from './rankings.js';
 
 /** One feature's demo content. */
 export interface Seeder {
@@ -18,7 +19,7 @@ export interface Seeder {
 }
 
 /** Every feature's seeder, in the order they fill; a feature appends its own. */
-export const SEEDERS: Seeder[] = [coreSeeder, challengesSeeder];
+export const SEEDERS: Seeder[] = [coreSeeder, challengesSeeder, rankingsSeeder];
 
 /** Replaces every row with the pristine demo data, in one transaction. */
 export async function seedDatabase(db: Db, seeders: Seeder[] = SEEDERS): Promise<void> {

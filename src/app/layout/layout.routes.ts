@@ -34,6 +34,10 @@ export const LAYOUT_ROUTES: Routes = [
         loadChildren: () =>
           import('../challenges/challenges.routes').then((m) => m.CHALLENGES_ROUTES),
       },
+      {
+        matcher: featureOf('rankings'),
+        loadChildren: () => import('../rankings/rankings.routes').then((m) => m.RANKINGS_ROUTES),
+      },
     ],
   },
 ];

@@ -1,5 +1,6 @@
 import { challenges } from './challenges.js';
 import { core } from './core.js';
+import { rankings } from './rankings.js';
 
 /** One schema change, recorded by its name once applied. */
 export interface Migration {
@@ -9,4 +10,4 @@ export interface Migration {
 }
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
-export const MIGRATIONS: Migration[] = [...core, ...challenges];
+export const MIGRATIONS: Migration[] = [...core, ...challenges, ...rankings];

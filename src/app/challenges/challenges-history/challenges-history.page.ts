@@ -8,7 +8,8 @@ import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, flash } from 'ionicons/icons';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvRefresherLabel } from '../../layout/refresher/refresher-label';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvRefresher } from '../../layout/refresher/refresher';
 import { HistoryGroup } from '../challenge.model';
 import { ChallengesService } from '../challenges.service';
 import { HistoryMemory } from '../history-memory';
@@ -17,7 +18,15 @@ import { signClass, signed } from './signed';
 /** The "Histórico" tab: the decided challenges by opponent, one group open at a time. */
 @Component({
   selector: 'kv-challenges-history',
-  imports: [IonContent, IonRefresher, IonRefresherContent, KvRefresherLabel, IonIcon, AsDatePipe],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    KvRefresher,
+    KvEmptyState,
+    IonIcon,
+    AsDatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './challenges-history.page.html',
   styleUrl: './challenges-history.page.scss',

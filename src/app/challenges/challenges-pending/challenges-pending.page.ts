@@ -19,7 +19,8 @@ import { firstValueFrom } from 'rxjs';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvRefresherLabel } from '../../layout/refresher/refresher-label';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvRefresher } from '../../layout/refresher/refresher';
 import { FailureAlert } from '../../layout/popup/failure-alert';
 import { PopupFactory } from '../../layout/popup/popup-factory';
 import { Challenge } from '../challenge.model';
@@ -35,7 +36,8 @@ const NOT_REJECTED = 'No se ha podido rechazar el reto. Inténtalo de nuevo.';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    KvRefresherLabel,
+    KvRefresher,
+    KvEmptyState,
     IonList,
     IonItemSliding,
     IonItem,

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle, flash, search } from 'ionicons/icons';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
 import { PopupFactory } from '../../layout/popup/popup-factory';
 import { ChallengeUser } from '../challenge.model';
 import { ChallengeCreation } from '../challenge-creation';
@@ -12,7 +13,7 @@ import { OpponentSearch } from './opponent-search';
 /** The "Retar" tab: find a colleague by nick, choose the stake and start the duel. */
 @Component({
   selector: 'kv-challenges-search',
-  imports: [IonContent, IonIcon],
+  imports: [IonContent, IonIcon, KvEmptyState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './challenges-search.page.html',
   styleUrl: './challenges-search.page.scss',

@@ -9,7 +9,8 @@ import { KvLifes } from '../../widgets/lifes/lifes';
 /**
  * The title bar of the main area's screens: the menu button, what the screen puts after it
  * (an element marked `kvTitleStart`, such as a play's count), the title on the left and,
- * where asked, the user's lives. It sits inside the screen's own `ion-header`.
+ * where asked, the user's lives; buttons of the screen's own (marked `kvTitleEnd`) at the
+ * right. It sits inside the screen's own `ion-header`.
  */
 @Component({
   selector: 'kv-title-bar',
@@ -27,6 +28,9 @@ import { KvLifes } from '../../widgets/lifes/lifes';
           <kv-lifes [lifes]="lifes()"></kv-lifes>
         </ion-buttons>
       }
+      <ion-buttons slot="end">
+        <ng-content select="[kvTitleEnd]" />
+      </ion-buttons>
     </ion-toolbar>
   `,
   styles: `

@@ -1,11 +1,18 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 
 /**
- * Names the spinners that the toolkit's pull-to-refresh draws (it leaves them without a
- * name), so assistive tech hears what is going on: "Recargando".
+ * The app's pull-to-refresh, on an `ion-refresher-content`: its text and spinner, and a name
+ * for the spinners the toolkit draws (it leaves them without one), so assistive tech hears
+ * "Recargando".
  */
-@Directive({ selector: 'ion-refresher-content[kvRefresherLabel]' })
-export class KvRefresherLabel implements OnInit, OnDestroy {
+@Directive({
+  selector: 'ion-refresher-content[kvRefresher]',
+  host: {
+    'pulling-text': 'Desliza hacia abajo para recargar...',
+    'refreshing-spinner': 'crescent',
+  },
+})
+export class KvRefresher implements OnInit, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly observer = new MutationObserver(() => this.label());
 
