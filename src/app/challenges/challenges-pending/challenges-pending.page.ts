@@ -11,7 +11,6 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { checkmark, close, flash } from 'ionicons/icons';
@@ -38,7 +37,6 @@ const NOT_REJECTED = 'No se ha podido rechazar el reto. Inténtalo de nuevo.';
     IonRefresherContent,
     KvRefresher,
     KvEmptyState,
-    IonList,
     IonItemSliding,
     IonItem,
     IonLabel,

@@ -14,6 +14,8 @@ import { Medal, RankingRow, rankingRows } from '../ranking-rows';
 import { RankingsController } from '../rankings/rankings.page';
 
 const GROUP_SIZE = 20;
+/** A row's height in pixels (one line each), for the size of a group not yet drawn. */
+const ROW_HEIGHT = 52;
 
 const MEDAL_NAMES: Record<Medal, string> = {
   gold: 'Medalla de oro',
@@ -63,6 +65,8 @@ export class RankingTableController {
     for (let i = 0; i < rows.length; i += GROUP_SIZE) groups.push(rows.slice(i, i + GROUP_SIZE));
     return groups;
   });
+
+  protected readonly rowHeight = ROW_HEIGHT;
 
   protected medalName(medal: Medal): string {
     return MEDAL_NAMES[medal];
