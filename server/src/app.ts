@@ -18,10 +18,13 @@ import { blocksRoutes } from './routes/blocks.js';
 import { communicationRoutes } from './routes/communication.js';
 import { communityRoutes } from './routes/community.js';
 import { documentsRoutes } from './routes/documents.js';
+import { challengesRoutes } from './routes/challenges.js';
+import { donationsRoutes } from './routes/donations.js';
 import type { RouteContext, RouteModule } from './routes/context.js';
 import { phasesRoutes } from './routes/phases.js';
 import { polygraphsRoutes } from './routes/polygraphs.js';
 import { questionsRoutes } from './routes/questions.js';
+import { rankingsRoutes } from './routes/rankings.js';
 import { sessionPublicRoutes, sessionRoutes } from './routes/session.js';
 import { statsRoutes } from './routes/stats.js';
 import { storeRoutes } from './routes/store.js';
@@ -55,6 +58,9 @@ const API_ROUTES: { routes: RouteModule; signedIn: boolean }[] = [
   { routes: communicationRoutes, signedIn: true },
   { routes: storeRoutes, signedIn: true },
   { routes: documentsRoutes, signedIn: true },
+  { routes: challengesRoutes, signedIn: true },
+  { routes: rankingsRoutes, signedIn: true },
+  { routes: donationsRoutes, signedIn: true },
 ];
 
 const ALLOWED_HEADERS = 'X-Auth-Token, X-App-Version, Content-Type';

@@ -179,23 +179,23 @@ export function isBlockOpen(db: Db, b: BlockRow, results: Map<number, ResultRow>
   return openFlags(phase?.activo === 1, blocks, results)[i] ?? false;
 }
 
-export function questionsOf(db: Db, blockId: number) {
-  const qs = db
-    .prepare('SELECT * FROM questions WHERE block_id = ? ORDER BY orden, id')
-    .all(blockId) as {
-    id: number;
-    titulo: string;
-    time: number;
-    media: number;
-    img_time: number;
-    imagen: string;
-    video: string;
-    correccion: string;
-  }[];
+interface QuestionRow {
+  id: number;
+  titulo: string;
+  time: number;
+  media: number;
+  img_time: number;
+  imagen: string;
+  video: string;
+  correccion: string;
+}
+
+/** Question rows as the client plays them, each with its answers in order. */
+function questionRecords(db: Db, rows: QuestionRow[]) {
   const answers = db.prepare(
     'SELECT texto, correcta FROM answers WHERE question_id = ? ORDER BY orden, id',
   );
-  return qs.map((x) => ({
+  return rows.map((x) => ({
     cod_pregunta: x.id,
     titulo_pregunta: x.titulo,
     respuestas: (answers.all(x.id) as { texto: string; correcta: number }[]).map((a) => ({
@@ -209,6 +209,23 @@ export function questionsOf(db: Db, blockId: number) {
     video: x.video,
     correccion: x.correccion,
   }));
+}
+
+export function questionsOf(db: Db, blockId: number) {
+  const rows = db
+    .prepare('SELECT * FROM questions WHERE block_id = ? ORDER BY orden, id')
+    .all(blockId) as QuestionRow[];
+  return questionRecords(db, rows);
+}
+
+/** The questions with these keys, in the order given. */
+export function questionsByIds(db: Db, ids: number[]) {
+  const one = db.prepare('SELECT * FROM questions WHERE id = ?');
+  const rows = ids.map((id) => one.get(id) as QuestionRow | undefined);
+  return questionRecords(
+    db,
+    rows.filter((r): r is QuestionRow => !!r),
+  );
 }
 
 /** A block as fetched alone, with its questions. */

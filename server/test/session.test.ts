@@ -430,7 +430,10 @@ describe('users search', () => {
       nick_usuario: string;
       pendientes: number;
     }[];
-    assert.deepEqual(found.map((u) => u.nick_usuario).sort(), ['luismartin', 'martasanchez']);
-    assert.ok(found.every((u) => u.pendientes === 50));
+    assert.deepEqual(found.map((u) => [u.nick_usuario, u.pendientes]).sort(), [
+      // What each could lose: spendable points less what is already at stake.
+      ['luismartin', 240],
+      ['martasanchez', 360],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { ChallengePlays } from './challenges/challenge-plays';
 import { BackKey } from './core/navigation/back-key';
 import { Device } from './core/platform/device';
 import { LoadingOverlay } from './core/loading/loading-overlay';
@@ -29,6 +30,8 @@ export class App implements OnInit {
   private readonly device = inject(Device);
   private readonly lives = inject(LivesHandlers);
   private readonly plays = inject(PlayResume);
+  // Registers the duels' sender, so plays kept by an earlier run are sent after a restart.
+  private readonly challengePlays = inject(ChallengePlays);
 
   ngOnInit(): void {
     this.lives.install();

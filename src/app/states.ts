@@ -27,12 +27,25 @@ export const STATES = {
   'app.store.exchange': '/app/store/exchange',
   'app.folders': '/app/folders',
   'app.folder': '/app/folders/:id',
+  'app.challenge': '/app/challenge/:id',
+  'app.challenges.search': '/app/challenges/search',
+  'app.challenges.challenges': '/app/challenges/challenges',
+  'app.challenges.history': '/app/challenges/history',
+  'app.rankings.global': '/app/rankings/global',
+  'app.rankings.challenges': '/app/rankings/challenges',
+  'app.rankings.polygraphs': '/app/rankings/polygraphs',
+  'app.rankings.suggestions': '/app/rankings/suggestions',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;
 
 /** The states that play a block of questions; a play left behind is not kept in the history. */
-export const PLAY_STATES: readonly StateName[] = ['app.block', 'app.polygraph', 'app.questions'];
+export const PLAY_STATES: readonly StateName[] = [
+  'app.block',
+  'app.polygraph',
+  'app.questions',
+  'app.challenge',
+];
 export type StateParams = Record<string, string | number>;
 
 export const FALLBACK_URL = STATES['app.dashboard'];

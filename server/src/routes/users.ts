@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
+import { atStakeSql, challengeCapacity } from '../challenge-rules.js';
 import type { RouteContext } from './context.js';
 
 interface Query {
@@ -22,7 +23,7 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
       },
     },
     async (request) => {
-      const { user, company } = callerOf(request);
+      const { user } = callerOf(request);
       const challenge = request.query.challenge === 'true' || request.query.challenge === '1';
       const nick = request.query.nick?.trim();
       let filter = '';
@@ -36,8 +37,9 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
       }
       const rows = db
         .prepare(
-          `SELECT id, nick_usuario, foto, puntuacion, pendientes FROM users
-           WHERE company_id = ? AND id <> ? AND disabled = 0 ${filter}
+          `SELECT id, nick_usuario, foto, puntuacion, exchanged, pendientes,
+             ${atStakeSql('users.id')} AS at_stake
+           FROM users WHERE company_id = ? AND id <> ? AND disabled = 0 ${filter}
            ORDER BY puntuacion DESC, nick_usuario`,
         )
         .all(...args) as {
@@ -45,7 +47,9 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
         nick_usuario: string;
         foto: string;
         puntuacion: number;
+        exchanged: number;
         pendientes: number;
+        at_stake: number;
       }[];
       return rows.map((r) => ({
         cod_usuario: r.id,
@@ -53,9 +57,7 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
         foto: r.foto,
         puntuacion: r.puntuacion,
         // For a challenge: the largest stake the user can still be challenged for.
-        pendientes: challenge
-          ? Math.max(0, company.limit_points_challenges - r.pendientes)
-          : r.pendientes,
+        pendientes: challenge ? challengeCapacity(r) : r.pendientes,
       }));
     },
   );

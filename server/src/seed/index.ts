@@ -6,6 +6,8 @@ import { communitySeeder } from './community.js';
 import { coreSeeder } from './core.js';
 import { storeSeeder } from './store.js';
 import { documentsSeeder } from './documents.js';
+import { challengesSeeder } from './challenges.js';
+import { rankingsSeeder } from './rankings.js';
 
 /** One feature's demo content. */
 export interface Seeder {
@@ -27,6 +29,8 @@ export const SEEDERS: Seeder[] = [
   communicationSeeder,
   storeSeeder,
   documentsSeeder,
+  challengesSeeder,
+  rankingsSeeder,
 ];
 
 /** Replaces every row with the pristine demo data, in one transaction. */

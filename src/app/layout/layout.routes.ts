@@ -46,6 +46,15 @@ export const LAYOUT_ROUTES: Routes = [
         matcher: featureOf('folders'),
         loadChildren: () => import('../documents/documents.routes').then((m) => m.DOCUMENTS_ROUTES),
       },
+      {
+        matcher: featureOf('challenges', 'challenge'),
+        loadChildren: () =>
+          import('../challenges/challenges.routes').then((m) => m.CHALLENGES_ROUTES),
+      },
+      {
+        matcher: featureOf('rankings'),
+        loadChildren: () => import('../rankings/rankings.routes').then((m) => m.RANKINGS_ROUTES),
+      },
     ],
   },
 ];

@@ -3,6 +3,8 @@ import { community } from './community.js';
 import { core } from './core.js';
 import { store } from './store.js';
 import { documents } from './documents.js';
+import { challenges } from './challenges.js';
+import { rankings } from './rankings.js';
 
 /** One schema change, recorded by its name once applied. */
 export interface Migration {
@@ -18,4 +20,6 @@ export const MIGRATIONS: Migration[] = [
   ...communication,
   ...store,
   ...documents,
+  ...challenges,
+  ...rankings,
 ];

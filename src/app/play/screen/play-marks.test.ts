@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
 import { EventBus } from '../../core/events';
 import { Storage } from '../../core/platform/storage';
+import { PendingUploads } from '../uploads/pending-uploads';
 import { PlayMarks } from './play-marks';
 
 const settle = async () => {
@@ -11,6 +13,7 @@ const settle = async () => {
 describe('PlayMarks', () => {
   const kept = new Map<string, string>();
   let losses: number;
+  let uploads: unknown[];
 
   /** One run of the app: a fresh injector over the same device storage. */
   async function run(user: number): Promise<PlayMarks> {
@@ -30,6 +33,12 @@ describe('PlayMarks', () => {
     TestBed.inject(EventBus)
       .on('user:lifes:lose')
       .subscribe(() => losses++);
+    TestBed.inject(PendingUploads).register('zero', {
+      send: (body) => {
+        uploads.push(body);
+        return of({});
+      },
+    });
     const marks = TestBed.inject(PlayMarks);
     TestBed.inject(AppRecords).replace({ user: { cod_usuario: user }, config: EMPTY_CONFIG });
     TestBed.tick();
@@ -40,6 +49,7 @@ describe('PlayMarks', () => {
   beforeEach(() => {
     kept.clear();
     losses = 0;
+    uploads = [];
   });
 
   it('a play left unfinished by an earlier run costs one life once, in the next run of its user', async () => {
@@ -55,6 +65,18 @@ describe('PlayMarks', () => {
     expect(losses).toBe(1);
     await run(7);
     expect(losses).toBe(1);
+  });
+
+  it('a play that forfeits an upload sends it once, in the next run, instead of a life', async () => {
+    const first = await run(7);
+    first.begin({ upload: 'zero', body: { id: 42 } });
+    await settle();
+    const second = await run(7);
+    await second.settled();
+    expect(uploads).toEqual([{ id: 42 }]);
+    expect(losses).toBe(0);
+    await (await run(7)).settled();
+    expect(uploads).toHaveLength(1);
   });
 
   it('a play that ended leaves nothing behind', async () => {

@@ -20,8 +20,10 @@ import { BlockResult } from '../play.model';
 import { KvGame } from '../runner/game';
 import { GameHost, GameMode, Playable } from '../runner/game-host';
 import { KvGameTimer } from '../runner/game-timer';
+import { KeptNotice } from '../uploads/kept-notice';
+import { PendingUploads } from '../uploads/pending-uploads';
 import { KvPlayCount } from './play-count';
-import { PlayMarks } from './play-marks';
+import { Forfeit, PlayMarks } from './play-marks';
 
 /** What every play screen's template uses: title bar, count, countdown bar and runner. */
 export const PLAY_SCREEN_IMPORTS = [
@@ -36,9 +38,9 @@ export const PLAY_SCREEN_IMPORTS = [
 /**
  * What every screen holding the question runner does: one runner per fetched record (a new
  * fetch, as "Volver a intentar" makes, replaces it), and no swipe gestures while it plays,
- * neither the side menu's nor the step back. A screen whose plays cost a life when left
- * early says so with `leavingCostsLife`; such a play also costs it when the app is reloaded
- * or closed mid-play.
+ * neither the side menu's nor the step back. A play left before its end forfeits what
+ * `forfeitOf` says (by default a life on the screens whose `leavingCostsLife`), also when the
+ * app is reloaded or closed mid-play.
  */
 @Directive()
 export abstract class PlayScreen<T extends Playable, H extends GameHost>
@@ -61,6 +63,8 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly events = inject(EventBus);
   private readonly marks = inject(PlayMarks);
+  private readonly uploads = inject(PendingUploads);
+  private readonly notice = inject(KeptNotice);
 
   protected readonly vm = signal<H | undefined>(undefined);
   /** One runner per view model: a new view model replaces the runner. */
@@ -75,7 +79,8 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
   private readonly runner = viewChild(KvGame);
   /** The runner's last outcome, for the count's pulse in the title bar. */
   protected readonly lastAnswer = computed(() => this.runner()?.lastAnswer() ?? null);
-  private readonly plays = new WeakMap<H, string>();
+  /** The plays under way, with their mark and what leaving them forfeits. */
+  private readonly plays = new WeakMap<H, { mark: string; forfeit: Forfeit }>();
   private swipeBack = false;
 
   ngOnInit(): void {
@@ -107,25 +112,38 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
     this.keep(host, result);
   }
 
+  /** What a play of this screen forfeits when it is left before its end; null for nothing. */
+  protected forfeitOf(_host: H): Forfeit | null {
+    return this.leavingCostsLife ? 'life' : null;
+  }
+
   private play(record: T): void {
     this.abandon();
     const vm = this.hostFor(record);
-    if (this.leavingCostsLife) this.plays.set(vm, this.marks.begin());
+    const forfeit = this.forfeitOf(vm);
+    if (forfeit) this.plays.set(vm, { mark: this.marks.begin(forfeit), forfeit });
     this.vm.set(vm);
   }
 
-  /** A play left before its end costs one life, once. */
+  /** A play left before its end pays its forfeit, once. */
   private abandon(): void {
     const vm = this.vm();
-    if (!vm || vm.complete || !this.plays.has(vm)) return;
+    const play = vm && this.plays.get(vm);
+    if (!vm || vm.complete || !play) return;
     this.release(vm);
-    this.events.emit('user:lifes:lose');
+    if (play.forfeit === 'life') this.events.emit('user:lifes:lose');
+    else void this.upload(play.forfeit);
+  }
+
+  private async upload(forfeit: Exclude<Forfeit, 'life'>): Promise<void> {
+    if ((await this.uploads.send(forfeit.upload, forfeit.body)) === 'kept')
+      await this.notice.show();
   }
 
   private release(vm: H): void {
     const play = this.plays.get(vm);
     if (play === undefined) return;
     this.plays.delete(vm);
-    void this.marks.end(play);
+    void this.marks.end(play.mark);
   }
 }

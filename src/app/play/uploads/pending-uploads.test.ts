@@ -72,6 +72,39 @@ describe('PendingUploads', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['sent', () => of({ ok: 1 }), [], ['a']],
+    ['kept', () => failing(0), ['a'], []],
+    ['refused', () => failing(409), [], []],
+  ] as const)('a body sent at once is %s', async (outcome, answer, left, heard) => {
+    answers['a'] = answer;
+    expect(await pending.send('note', 'a')).toBe(outcome);
+    expect(await bodies()).toEqual(left);
+    expect(sent).toEqual(heard);
+  });
+
+  it('a flush asked for while one runs also sends what was kept meanwhile', async () => {
+    let release!: (value: unknown) => void;
+    answers['a'] = () =>
+      new Observable((subscriber) => {
+        release = (value) => {
+          subscriber.next(value);
+          subscriber.complete();
+        };
+      });
+    await pending.keep('note', 'a');
+    const first = pending.flush();
+    await settle();
+    await pending.keep('note', 'b');
+    const second = pending.flush();
+    release({});
+    // Whoever asked second hears back only once both have gone.
+    await second;
+    expect(sent).toEqual(['a', 'b']);
+    expect(await bodies()).toEqual([]);
+    await first;
+  });
+
   it('keeps each user its own list', async () => {
     await pending.keep('note', 'mine');
     TestBed.inject(AppRecords).replace({ user: { cod_usuario: 8 }, config: EMPTY_CONFIG });

@@ -27,6 +27,9 @@ export interface PendingSender<T> {
   keep?(kept: readonly T[], body: T): T[];
 }
 
+/** What became of an upload sent at once: taken, kept to be sent again later, or refused. */
+export type SendOutcome = 'sent' | 'kept' | 'refused';
+
 /** A failure worth trying again: no answer, a time-out, a busy or broken server, a lost sign-in. */
 export function isRetryable(error: unknown): boolean {
   const status = statusOf(error) ?? 0;
@@ -43,7 +46,8 @@ export class PendingUploads {
   private readonly list = new StoredList<PendingEntry>(inject(Storage), isEntry);
   private readonly records = inject(AppRecords);
   private readonly senders = new Map<string, PendingSender<never>>();
-  private flushing = false;
+  private running: Promise<void> | null = null;
+  private again: Promise<void> | null = null;
 
   constructor() {
     inject(ApiAnswers).answered.subscribe(() => this.flushSoon());
@@ -85,35 +89,65 @@ export class PendingUploads {
     return key ? this.list.read(key) : [];
   }
 
-  /** Sends what is kept, oldest first, until the list is empty or a send fails for now. */
-  async flush(): Promise<void> {
-    const key = this.key();
-    if (!key || this.flushing) return;
-    this.flushing = true;
+  /**
+   * Sends a body through its type's sender now; the sender's `sent` hears of the answer. One
+   * that fails for want of a connection is kept and sent again later; a refused one is dropped.
+   */
+  async send<T>(type: string, body: T): Promise<SendOutcome> {
+    const sender = this.senders.get(type) as PendingSender<T> | undefined;
+    if (!sender) throw new Error(`no sender for ${type}`);
+    let answer: unknown;
     try {
-      for (;;) {
-        const entries = await this.list.read(key);
-        const index = entries.findIndex((entry) => this.senders.has(entry.type));
-        if (index < 0) return;
-        const entry = entries[index];
-        const sender = this.senders.get(entry.type)!;
-        let answer: unknown;
-        let sent = false;
-        try {
-          answer = await firstValueFrom(sender.send(entry.body as never), {
-            defaultValue: undefined,
-          });
-          sent = true;
-        } catch (error) {
-          if (isRetryable(error)) return;
-        }
-        // Sent or refused: either way it leaves the list (if the user is still the same).
-        if (this.key() !== key) return;
-        await this.list.edit(key, (kept) => kept.filter((e) => e.id !== entry.id));
-        if (sent) sender.sent?.(entry.body as never, answer);
+      answer = await firstValueFrom(sender.send(body), { defaultValue: undefined });
+    } catch (error) {
+      if (!isRetryable(error)) return 'refused';
+      await this.keep(type, body);
+      return 'kept';
+    }
+    sender.sent?.(body, answer);
+    return 'sent';
+  }
+
+  /**
+   * Sends what is kept, oldest first, until the list is empty or a send fails for now. Asked
+   * while a round is under way, it waits for it and makes one more, so what was kept
+   * meanwhile goes too.
+   */
+  flush(): Promise<void> {
+    if (!this.running) {
+      this.running = this.drain().finally(() => (this.running = null));
+      return this.running;
+    }
+    this.again ??= this.running.then(() => {
+      this.again = null;
+      return this.flush();
+    });
+    return this.again;
+  }
+
+  private async drain(): Promise<void> {
+    const key = this.key();
+    if (!key) return;
+    for (;;) {
+      const entries = await this.list.read(key);
+      const index = entries.findIndex((entry) => this.senders.has(entry.type));
+      if (index < 0) return;
+      const entry = entries[index];
+      const sender = this.senders.get(entry.type)!;
+      let answer: unknown;
+      let sent = false;
+      try {
+        answer = await firstValueFrom(sender.send(entry.body as never), {
+          defaultValue: undefined,
+        });
+        sent = true;
+      } catch (error) {
+        if (isRetryable(error)) return;
       }
-    } finally {
-      this.flushing = false;
+      // Sent or refused: either way it leaves the list (if the user is still the same).
+      if (this.key() !== key) return;
+      await this.list.edit(key, (kept) => kept.filter((e) => e.id !== entry.id));
+      if (sent) sender.sent?.(entry.body as never, answer);
     }
   }
 

@@ -1,0 +1,288 @@
+import { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+import { ANA, DemoApi, JAVIER, PABLO, pullDown, sentUnder, tab } from './support/challenge-walk';
+import { recorder } from './support/game-walk';
+
+interface Ranked {
+  cod_usuario: number;
+  nick_usuario: string;
+  puntuacion: number;
+  cod_tipo: number;
+}
+
+/** The table of the tab on show, and its rows. */
+const table = (page: Page) => page.locator('kv-ranking-table:not(.ion-page-hidden)');
+const rows = (page: Page) => table(page).getByRole('listitem');
+const row = (page: Page, nick: string) =>
+  rows(page).filter({ has: page.getByText(nick, { exact: true }) });
+const place = (page: Page, index: number) => rows(page).nth(index).locator('.place');
+const card = (page: Page) => page.locator('kv-ranking-info');
+const picker = (page: Page) => page.locator('kv-popup');
+
+async function openRankings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Rankings' }).click();
+  await expect(page).toHaveURL(/\/app\/rankings\/global$/);
+  await expect(rows(page).first()).toBeVisible();
+  // The accessibility scan of a new screen runs a moment after it opens: a popup still
+  // sliding in would be measured at part contrast.
+  await page.waitForTimeout(1000);
+}
+
+async function chooseFilter(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Filtrar por tipo de usuario' }).click();
+  await page.getByRole('menuitemradio', { name: label }).click();
+  await expect(page.getByRole('menu')).toBeHidden();
+}
+
+async function backendTable(api: DemoApi, type: string) {
+  return api.call<{ users: Ranked[] }>('GET', `/rankings/?type=${type}`);
+}
+
+test.describe('rankings', () => {
+  test('each tab shows its own table, best first, the first three with medals', async ({
+    page,
+    backend,
+  }) => {
+    const api = await DemoApi.as(backend, ANA.email);
+    await signIn(page);
+    await openRankings(page);
+    for (const [label, type] of [
+      ['General', 'global'],
+      ['Retos', 'challenges'],
+      ['Polígrafos', 'polygraphs'],
+      ['Sugerencias', 'suggestions'],
+    ]) {
+      await tab(page, label).click();
+      await expect(page).toHaveURL(new RegExp(`/app/rankings/${type}$`));
+      const { users } = await backendTable(api, type);
+      await expect(rows(page)).toHaveCount(users.length);
+      expect(users.length).toBeGreaterThanOrEqual(200);
+      for (const [i, medal] of ['oro', 'plata', 'bronce'].entries()) {
+        await expect(rows(page).nth(i)).toContainText(users[i].nick_usuario);
+        await expect(rows(page).nth(i)).toContainText(String(users[i].puntuacion));
+        await expect(
+          rows(page)
+            .nth(i)
+            .getByRole('img', { name: `Medalla de ${medal}` }),
+        ).toBeVisible();
+      }
+      await expect(rows(page).nth(3)).toContainText(users[3].nick_usuario);
+      await expect(place(page, 3)).toHaveText('4');
+    }
+  });
+
+  test('a filter numbers its rows from 1 and moves the medals; it stays across tabs; a type nobody has shows no rows and no empty text', async ({
+    page,
+    backend,
+  }) => {
+    const api = await DemoApi.as(backend, ANA.email);
+    await signIn(page);
+    await openRankings(page);
+    await chooseFilter(page, 'Formación');
+    const formacion = (await backendTable(api, 'global')).users.filter((u) => u.cod_tipo === 3);
+    await expect(rows(page)).toHaveCount(formacion.length);
+    await expect(rows(page).first()).toContainText(formacion[0].nick_usuario);
+    await expect(rows(page).first().getByRole('img', { name: 'Medalla de oro' })).toBeVisible();
+    await expect(rows(page).nth(3)).toContainText(formacion[3].nick_usuario);
+    await expect(place(page, 3)).toHaveText('4');
+
+    await tab(page, 'Retos').click();
+    const duels = (await backendTable(api, 'challenges')).users.filter((u) => u.cod_tipo === 3);
+    await expect(rows(page)).toHaveCount(duels.length);
+    await expect(rows(page).first()).toContainText(duels[0].nick_usuario);
+    await page.getByRole('button', { name: 'Filtrar por tipo de usuario' }).click();
+    await expect(page.getByRole('menuitemradio', { name: 'Formación' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByRole('menuitemradio', { name: 'Todos' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await page.getByRole('menuitemradio', { name: 'Prácticas' }).click();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByText('No hay datos disponibles.')).toBeHidden();
+
+    await chooseFilter(page, 'Todos');
+    await expect(rows(page)).toHaveCount((await backendTable(api, 'challenges')).users.length);
+  });
+
+  test('an empty table shows its icon and says so', async ({ page }) => {
+    await page.route('**/api/rankings/?type=suggestions', (route) =>
+      route.fulfill({ json: { types: [], users: [] } }),
+    );
+    await signIn(page);
+    await openRankings(page);
+    await tab(page, 'Sugerencias').click();
+    await expect(table(page).getByText('No hay datos disponibles.')).toBeVisible();
+  });
+
+  test('a tab seen before is served without a request; an answer for a tab left meanwhile is not shown', async ({
+    page,
+    backend,
+  }) => {
+    const api = await DemoApi.as(backend, ANA.email);
+    const tables = recorder(page, 'GET', '/api/rankings/');
+    await signIn(page);
+    await openRankings(page);
+    await tab(page, 'Retos').click();
+    await expect(rows(page).first()).toBeVisible();
+    await tab(page, 'General').click();
+    await expect(rows(page).first()).toBeVisible();
+    expect(tables.map((r) => new URL(r.url()).searchParams.get('type'))).toEqual([
+      'global',
+      'challenges',
+    ]);
+
+    // A refresh runs without the overlay: the user may change tabs before it answers.
+    await tab(page, 'Polígrafos').click();
+    await expect(rows(page).first()).toBeVisible();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let refreshes = 0;
+    await page.route('**/api/rankings/?type=polygraphs', async (route) => {
+      refreshes++;
+      await held;
+      await route.continue();
+    });
+    await pullDown(page);
+    await expect.poll(() => refreshes).toBe(1);
+    await tab(page, 'Sugerencias').click();
+    const top = (await backendTable(api, 'suggestions')).users[0];
+    await expect(rows(page).first()).toContainText(top.nick_usuario);
+    release();
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(/\/app\/rankings\/suggestions$/);
+    await expect(rows(page).first()).toContainText(top.nick_usuario);
+    await expect(rows(page).first().locator('.score')).toHaveText(String(top.puntuacion));
+  });
+
+  test('the user’s own row is in the accent colour and bold, and opens nothing', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openRankings(page);
+    const mine = row(page, ANA.nick);
+    await mine.scrollIntoViewIfNeeded();
+    const style = await mine
+      .locator('.row')
+      .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight]);
+    expect(style).toEqual(['rgb(107, 67, 0)', '800']);
+    await expect(mine.getByRole('button')).toHaveCount(0);
+    await mine.click();
+    await expect(card(page)).toBeHidden();
+  });
+});
+
+test.describe('challenging and giving points from a ranking', () => {
+  test('a colleague in a duel with the user cannot be challenged but can be given points: 5 points lower the user’s own, the table keeps its scores', async ({
+    page,
+    backend,
+  }) => {
+    const donations = sentUnder(page, 'POST', '/api/donations/');
+    await signIn(page);
+    await openRankings(page);
+    await row(page, JAVIER.nick).getByRole('button').click();
+    await expect(card(page).getByRole('heading', { name: JAVIER.nick })).toBeVisible();
+    const challenge = card(page).getByRole('button', { name: 'Retar al usuario' });
+    await expect(challenge).toBeDisabled();
+    await challenge.click({ force: true });
+    await expect(picker(page)).toBeHidden();
+
+    await card(page).getByRole('button', { name: 'Regalar puntos' }).click();
+    await expect(picker(page).getByRole('heading', { name: JAVIER.nick })).toBeVisible();
+    const slider = picker(page).getByRole('slider');
+    await expect(slider).toHaveAttribute('aria-valuemax', '20');
+    await slider.focus();
+    for (let i = 0; i < 4; i++) await slider.press('ArrowRight');
+    await picker(page).getByRole('button', { name: 'Regalar' }).click();
+    await expect(card(page)).toBeHidden();
+    await expect.poll(() => donations.length).toBe(1);
+    expect(donations[0].postDataJSON()).toEqual({ puntos: 5, user2_id: JAVIER.id });
+
+    await expect(row(page, JAVIER.nick)).toContainText('275');
+    await expect(row(page, ANA.nick)).toContainText('120');
+    const api = await DemoApi.as(backend, ANA.email);
+    expect((await api.user()).puntuacion).toBe(115);
+    await page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true }).click();
+    await page.locator('ion-menu').getByText('Inicio', { exact: true }).click();
+    await expect(page.getByTestId('total')).toHaveText('115');
+    await expect(page.getByTestId('spendable')).toHaveText('95');
+  });
+
+  test('without spendable points both entries are greyed and do nothing', async ({
+    page,
+    backend,
+  }) => {
+    await backend.patchUser(ANA.email, { exchanged: 120 });
+    await signIn(page);
+    await openRankings(page);
+    await row(page, PABLO.nick).getByRole('button').click();
+    for (const name of ['Retar al usuario', 'Regalar puntos']) {
+      const entry = card(page).getByRole('button', { name });
+      await expect(entry).toBeDisabled();
+      await entry.click({ force: true });
+      await expect(picker(page)).toBeHidden();
+    }
+    await card(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(card(page)).toBeHidden();
+  });
+
+  test('the gift picker runs from 1 to the spendable points when they are below the limit', async ({
+    page,
+    backend,
+  }) => {
+    await backend.patchConfig('DEMO', { limit_popularity: 10 });
+    await backend.patchUser(ANA.email, { puntuacion: 30, exchanged: 25 });
+    await signIn(page);
+    await openRankings(page);
+    await row(page, PABLO.nick).getByRole('button').click();
+    await card(page).getByRole('button', { name: 'Regalar puntos' }).click();
+    const slider = picker(page).getByRole('slider');
+    await expect(slider).toHaveAttribute('aria-valuemin', '1');
+    await expect(slider).toHaveAttribute('aria-valuemax', '5');
+    await picker(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(card(page)).toBeHidden();
+  });
+
+  test('a gift the backend refuses is told, and the points stay', async ({ page, backend }) => {
+    await signIn(page);
+    await openRankings(page);
+    await backend.fault({
+      method: 'POST',
+      path: '/api/donations/',
+      mode: 'status',
+      status: 400,
+      body: { message: 'No tienes puntos suficientes: puedes regalar como máximo 0.' },
+    });
+    await row(page, PABLO.nick).getByRole('button').click();
+    await card(page).getByRole('button', { name: 'Regalar puntos' }).click();
+    await picker(page).getByRole('button', { name: 'Regalar' }).click();
+    await expect(
+      page.getByText('No tienes puntos suficientes: puedes regalar como máximo 0.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true }).click();
+    await page.locator('ion-menu').getByText('Inicio', { exact: true }).click();
+    await expect(page.getByTestId('total')).toHaveText('120');
+  });
+
+  test('challenging from the card opens the picker over it, closes the card and starts the duel', async ({
+    page,
+  }) => {
+    const creations = sentUnder(page, 'POST', '/api/challenges/');
+    await signIn(page);
+    await openRankings(page);
+    await row(page, PABLO.nick).getByRole('button').click();
+    await card(page).getByRole('button', { name: 'Retar al usuario' }).click();
+    await expect(picker(page).getByRole('heading', { name: PABLO.nick })).toBeVisible();
+    await expect(card(page)).toBeVisible();
+    await expect(picker(page).getByRole('slider')).toHaveAttribute('aria-valuemax', '50');
+    await picker(page).getByRole('button', { name: 'Retar' }).click();
+    await expect(page).toHaveURL(/\/app\/challenge\/\d+$/);
+    await expect(page.locator('kv-challenge ion-title')).toHaveText('Reto');
+    await expect(card(page)).toBeHidden();
+    expect(creations).toHaveLength(1);
+    expect(creations[0].postDataJSON()).toEqual({ puntos: 1, id_retado: PABLO.id });
+  });
+});

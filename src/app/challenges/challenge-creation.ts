@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { Nav } from '../core/navigation/nav';
+import { FailureAlert } from '../layout/popup/failure-alert';
+import { ChallengeRequest } from './challenge.model';
+import { ChallengesService } from './challenges.service';
+
+const NOT_CREATED = 'No se ha podido crear el reto. Inténtalo de nuevo.';
+
+/** Creates a challenge and opens its first turn; a refusal is told in an alert. */
+@Injectable({ providedIn: 'root' })
+export class ChallengeCreation {
+  private readonly challenges = inject(ChallengesService);
+  private readonly failure = inject(FailureAlert);
+  private readonly nav = inject(Nav);
+
+  /** Resolves once the creation has ended, either way. */
+  async create(request: ChallengeRequest): Promise<void> {
+    let id: number;
+    try {
+      id = (await firstValueFrom(this.challenges.create(request))).id;
+    } catch (error) {
+      await this.failure.show(error, NOT_CREATED);
+      return;
+    }
+    await this.nav.go('app.challenge', { id });
+  }
+}

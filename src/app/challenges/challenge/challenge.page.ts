@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Nav } from '../../core/navigation/nav';
+import { BlockResult } from '../../play/play.model';
+import { HostModel } from '../../play/runner/game-host';
+import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../play/screen/play-screen';
+import { Forfeit } from '../../play/screen/play-marks';
+import { Challenge } from '../challenge.model';
+import { OPPONENT_TURN } from '../challenge-outcome';
+import { ChallengePlays } from '../challenge-plays';
+
+/**
+ * One play of a challenge, by either side. Finishing it decides the challenged user's turn on
+ * the spot; leaving it before the end counts as a play of zeros.
+ */
+@Component({
+  selector: 'kv-challenge',
+  imports: PLAY_SCREEN_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../../play/screen/play-screen.html',
+})
+export class ChallengeController extends PlayScreen<Challenge, HostModel<Challenge>> {
+  private readonly nav = inject(Nav);
+  private readonly duels = inject(ChallengePlays);
+
+  protected readonly fetched = 'challenge';
+  protected readonly mode = 'challenge';
+  protected readonly leavingCostsLife = false;
+
+  protected hostFor(challenge: Challenge): HostModel<Challenge> {
+    const host = new HostModel(challenge, {
+      back: () => void this.nav.leave('app.challenges.challenges'),
+    });
+    host.challengeMsg = OPPONENT_TURN;
+    return host;
+  }
+
+  protected titleOf(): string {
+    return 'Reto';
+  }
+
+  protected keep(host: HostModel<Challenge>, result: BlockResult): void {
+    host.challengeMsg = this.duels.finish(host.block, result);
+  }
+
+  protected override forfeitOf(host: HostModel<Challenge>): Forfeit {
+    return this.duels.forfeit(host.block);
+  }
+}

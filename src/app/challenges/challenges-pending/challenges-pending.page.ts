@@ -1,0 +1,121 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { checkmark, close, flash } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AppRecords } from '../../core/app-records';
+import { Nav } from '../../core/navigation/nav';
+import { AsDatePipe } from '../../filters/as-date';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvRefresher } from '../../layout/refresher/refresher';
+import { FailureAlert } from '../../layout/popup/failure-alert';
+import { PopupFactory } from '../../layout/popup/popup-factory';
+import { Challenge } from '../challenge.model';
+import { ChallengesService } from '../challenges.service';
+import { ChallengesController } from '../challenges/challenges.page';
+
+const NOT_REJECTED = 'No se ha podido rechazar el reto. Inténtalo de nuevo.';
+
+/** The "Retos" tab: the open challenges, which the challenged user accepts or rejects. */
+@Component({
+  selector: 'kv-challenges-pending',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    KvRefresher,
+    KvEmptyState,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    NgTemplateOutlet,
+    AsDatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './challenges-pending.page.html',
+  styleUrl: './challenges-pending.page.scss',
+})
+export class ChallengesPendingController {
+  private readonly service = inject(ChallengesService);
+  private readonly frame = inject(ChallengesController);
+  private readonly records = inject(AppRecords);
+  private readonly popups = inject(PopupFactory);
+  private readonly failure = inject(FailureAlert);
+  private readonly nav = inject(Nav);
+
+  protected readonly challenges = signal<Challenge[]>([]);
+  private rejecting = false;
+
+  constructor() {
+    // The tab keeps its screen, but every visit shows the list fetched for it.
+    inject(ActivatedRoute)
+      .data.pipe(takeUntilDestroyed())
+      .subscribe((data) => this.show(data['challenges'] as Challenge[]));
+    addIcons({ flash, close, checkmark });
+  }
+
+  /** Whether the signed-in user is the challenged one, who answers the challenge. */
+  protected isChallenged(challenge: Challenge): boolean {
+    return challenge.retado?.id === this.records.user().cod_usuario;
+  }
+
+  protected rivalOf(challenge: Challenge): string {
+    return this.isChallenged(challenge) ? challenge.retador.nick : challenge.retado.nick;
+  }
+
+  protected refresh(event: Event): void {
+    const refresher = (event as RefresherCustomEvent).target;
+    this.service.getPending({ global: false, cache: false }).subscribe({
+      next: (list) => this.show(list),
+      error: () => void refresher.complete(),
+      complete: () => void refresher.complete(),
+    });
+  }
+
+  protected acceptChallenge(challenge: Challenge): void {
+    void this.nav.go('app.challenge', { id: challenge.id });
+  }
+
+  protected async rejectChallenge(challenge: Challenge, row: IonItemSliding): Promise<void> {
+    if (this.rejecting) return;
+    this.rejecting = true;
+    try {
+      const confirmed = await this.popups.confirm('Rechazar reto', [
+        { text: 'Esta acción cancelara el reto con el usuario ' },
+        { text: challenge.retador.nick, strong: true },
+        { text: '. ¿Esta seguro de que desea continuar?.' },
+      ]);
+      if (!confirmed) {
+        await row.close();
+        return;
+      }
+      await firstValueFrom(this.service.remove(challenge.id));
+      this.show(this.challenges().filter((c) => c !== challenge));
+    } catch (error) {
+      await this.failure.show(error, NOT_REJECTED);
+    } finally {
+      this.rejecting = false;
+    }
+  }
+
+  private show(list: Challenge[] | null | undefined): void {
+    const challenges = Array.isArray(list) ? list : [];
+    this.challenges.set(challenges);
+    this.frame.badge.set(challenges.filter((c) => this.isChallenged(c)).length);
+  }
+}

@@ -1,0 +1,214 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ChallengeCreation } from '../../challenges/challenge-creation';
+import { RequestOptions } from '../../core/api/request-options';
+import { AppRecords } from '../../core/app-records';
+import { DonationsService } from '../../donations/donations.service';
+import { toArray } from '../../filters/to-array';
+import { spendablePoints } from '../../layout/dashboard/dashboard-figures';
+import { FailureAlert } from '../../layout/popup/failure-alert';
+import { ChallengeContext, DonationContext, PopupFactory } from '../../layout/popup/popup-factory';
+import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { RankedUser, RankingFilter, RankingType, UserType } from '../ranking.model';
+import { RANKINGS_VIEW, RankingsView } from '../rankings-view';
+import { RankingsService } from '../rankings.service';
+import { KvRankingFilter } from '../ranking-filter/ranking-filter';
+import { KvRankingInfo } from '../ranking-info/ranking-info';
+
+const NOT_GIVEN = 'No se han podido regalar los puntos. Inténtalo de nuevo.';
+
+/**
+ * The league tables: one view model for the four tabs, which share the table shown, the
+ * filter and the info card of a colleague, from which they are challenged or given points.
+ */
+@Component({
+  selector: 'kv-rankings',
+  imports: [IonHeader, KvTitleBar, IonButton, IonIcon, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './rankings.page.html',
+  styleUrls: ['../../layout/tabs/tabs-frame.scss', './rankings.page.scss'],
+})
+export class RankingsController implements RankingsView {
+  private readonly rankings = inject(RankingsService);
+  private readonly donations = inject(DonationsService);
+  private readonly creation = inject(ChallengeCreation);
+  private readonly popups = inject(PopupFactory);
+  private readonly failure = inject(FailureAlert);
+  private readonly records = inject(AppRecords);
+  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+
+  /** The users of the last answer; emptied while a tab's table loads. */
+  readonly ranking = signal<RankedUser[]>([]);
+  readonly types = signal<UserType[]>([]);
+  readonly filterType = signal<RankingFilter>({ cod_tipo: '' });
+  readonly userInfo = signal<RankedUser | null>(null);
+  readonly rankingType = signal<RankingType>('global');
+  /** Whether the answer for the table shown has arrived (no empty text before it). */
+  readonly loaded = signal(false);
+  /** Counts the loads, so that the answer for a tab left meanwhile is not shown. */
+  private loads = 0;
+  private card: HTMLIonModalElement | null = null;
+  private busy = false;
+
+  constructor() {
+    addIcons({ ellipsisVertical });
+  }
+
+  /** A tab selection empties the table first; a refresh keeps the rows while it loads. */
+  getRanking(type: RankingType, options?: RequestOptions, refresher?: { complete(): unknown }) {
+    if (!options) {
+      this.ranking.set([]);
+      this.loaded.set(false);
+    }
+    this.rankingType.set(type);
+    const load = ++this.loads;
+    this.rankings.getByType(type, options).subscribe({
+      next: (answer) => {
+        if (load !== this.loads) return;
+        this.types.set(toArray(answer?.types));
+        this.ranking.set(toArray(answer?.users));
+        this.loaded.set(true);
+      },
+      error: () => void refresher?.complete(),
+      complete: () => void refresher?.complete(),
+    });
+  }
+
+  doRefresh(event: Event): void {
+    this.getRanking(
+      this.rankingType(),
+      { global: false, cache: false },
+      (event as RefresherCustomEvent).target,
+    );
+  }
+
+  setFilter(cod_tipo: RankingFilter['cod_tipo']): void {
+    this.filterType.set({ cod_tipo });
+  }
+
+  protected async openFilter(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: KvRankingFilter,
+      event,
+      injector: this.childInjector(),
+      // The toolkit marks the popover modal without giving it the role that allows it.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Filtrar por tipo de usuario' },
+    });
+    await popover.present();
+  }
+
+  async closeFilter(): Promise<void> {
+    await this.popovers.dismiss();
+  }
+
+  /** The spendable points: below 1, the card offers neither a challenge nor a gift. */
+  spendable(): number {
+    return spendablePoints(this.records.user());
+  }
+
+  canChallenge(user: RankedUser): boolean {
+    return !user.reto && (user.pendientes ?? 0) > 0 && this.spendable() > 0;
+  }
+
+  canDonate(): boolean {
+    return this.spendable() > 0;
+  }
+
+  async openInfo(user: RankedUser): Promise<void> {
+    if (user.cod_usuario === this.records.user().cod_usuario || this.card) return;
+    this.userInfo.set(user);
+    const card = await this.modals.create({
+      component: KvRankingInfo,
+      injector: this.childInjector(),
+      htmlAttributes: { 'aria-label': user.nick_usuario },
+    });
+    this.card = card;
+    card.style.setProperty('--width', 'min(90vw, 380px)');
+    card.style.setProperty('--height', 'auto');
+    card.style.setProperty('--border-radius', 'var(--kv-radius-lg)');
+    // Closed by the back key or the backdrop as well as by its cross.
+    void card.onDidDismiss().then(() => {
+      if (this.card === card) this.forgetCard();
+    });
+    await card.present();
+  }
+
+  async onClose(): Promise<void> {
+    const card = this.card;
+    this.forgetCard();
+    await card?.dismiss();
+  }
+
+  async onChallenge(): Promise<void> {
+    const user = this.userInfo();
+    if (!user || !this.canChallenge(user) || this.busy) return;
+    this.busy = true;
+    try {
+      const context: ChallengeContext = {
+        userSelected: user,
+        challenge: { puntos: 1, id_retado: user.cod_usuario },
+      };
+      const confirmed = await this.popups.challenge(context);
+      await this.onClose();
+      if (confirmed) await this.creation.create(context.challenge);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async onDonate(): Promise<void> {
+    const user = this.userInfo();
+    if (!user || !this.canDonate() || this.busy) return;
+    this.busy = true;
+    try {
+      const context: DonationContext = {
+        userSelected: user,
+        donation: { puntos: 1, user2_id: user.cod_usuario },
+      };
+      const confirmed = await this.popups.donation(context);
+      await this.onClose();
+      if (confirmed) await this.give(context.donation);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The table keeps the old scores; only the user's own points go down at once. */
+  private async give(donation: DonationContext['donation']): Promise<void> {
+    try {
+      await firstValueFrom(this.donations.create(donation));
+    } catch (error) {
+      await this.failure.show(error, NOT_GIVEN);
+      return;
+    }
+    const { puntuacion } = this.records.user();
+    this.records.update({ puntuacion: (puntuacion || 0) - donation.puntos });
+  }
+
+  private forgetCard(): void {
+    this.card = null;
+    this.userInfo.set(null);
+  }
+
+  /** The filter and the card read this view model. */
+  private childInjector(): Injector {
+    return Injector.create({
+      providers: [{ provide: RANKINGS_VIEW, useValue: this }],
+      parent: this.injector,
+    });
+  }
+}
