@@ -384,6 +384,8 @@ test.describe('points exchange', () => {
     page,
     backend,
   }) => {
+    // Nothing at stake in duels: every spendable point can be exchanged.
+    await backend.patchUser(DEMO.email, { pendientes: 0 });
     await signIn(page);
     await openExchange(page);
     await slide(page, 4);
@@ -414,6 +416,8 @@ test.describe('points exchange', () => {
     page,
     backend,
   }) => {
+    // Nothing at stake in duels: every spendable point can be exchanged.
+    await backend.patchUser(DEMO.email, { pendientes: 0 });
     await signIn(page);
     await openExchange(page);
     await slide(page, 3);
@@ -434,6 +438,7 @@ test.describe('points exchange', () => {
     page,
     backend,
   }) => {
+    await backend.patchUser(DEMO.email, { pendientes: 0 });
     await backend.patchConfig(DEMO.ccode, { ratio: 0 });
     await signIn(page);
     await openExchange(page);
