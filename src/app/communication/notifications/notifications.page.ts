@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { map } from 'rxjs';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvEmptyState } from '../../widgets/empty-state/empty-state';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
 import { NotificationEntry } from '../communication.model';
 
 /** "Notificaciones": the list the frame fetched on entry. */

@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvEmptyState } from '../../widgets/empty-state/empty-state';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
 import { COMMUNITY_DATE, WinningAnswer } from '../community.model';
 import { CommunityService } from '../community.service';
 import { PULLING_TEXT, RELOAD, RefreshEvent, tabList } from '../tab-list';

@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvEmptyState } from '../../widgets/empty-state/empty-state';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
 import { COMMUNITY_DATE, ListedQuestion } from '../community.model';
 
 /** Rows of questions, each opening its question; a sentence when there are none. */

@@ -31,7 +31,7 @@ import { ModalService } from '../../layout/modal/modal.service';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { DocumentsService } from '../documents.service';
 import { FolderContents, FolderDocument } from '../documents.model';
-import { KvEmptyNote } from '../empty-note/empty-note';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
 import { FolderMemory } from '../folder-memory';
 import { FoldersService } from '../folders.service';
 import { KvFormatIcon } from '../format-icon/format-icon';
@@ -50,7 +50,7 @@ import { sheetLayoutOf } from '../sheets/sheet-layouts';
     IonRefresher,
     IonRefresherContent,
     KvFormatIcon,
-    KvEmptyNote,
+    KvEmptyState,
     AsDatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

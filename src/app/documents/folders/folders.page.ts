@@ -8,12 +8,12 @@ import { chevronForward, folderOpen } from 'ionicons/icons';
 import { Nav } from '../../core/navigation/nav';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { Folder } from '../documents.model';
-import { KvEmptyNote } from '../empty-note/empty-note';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
 
 /** The company's folders as cards, two per row. */
 @Component({
   selector: 'kv-folders',
-  imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvEmptyNote],
+  imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvEmptyState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './folders.page.html',
   styleUrl: './folders.page.scss',

@@ -3,20 +3,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { image } from 'ionicons/icons';
 import { SanitizeUrlPipe } from '../../filters/sanitize-url';
-import { KvEmptyNote } from '../empty-note/empty-note';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
 import { DocumentSheet } from './document-sheet';
 import { KvSheetBar } from './sheet-bar';
 
 /** The sheet of a JPEG document: the picture across the sheet's width, scrolling down. */
 @Component({
   selector: 'kv-jpg-sheet',
-  imports: [KvSheetBar, IonContent, SanitizeUrlPipe, KvEmptyNote],
+  imports: [KvSheetBar, IonContent, SanitizeUrlPipe, KvEmptyState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <kv-sheet-bar [title]="screen.document().nombre" (closed)="screen.closeModal()" />
     <ion-content>
       @if (broken()) {
-        <kv-empty-note icon="image" text="No se ha podido mostrar esta imagen." />
+        <kv-empty-state icon="image" text="No se ha podido mostrar esta imagen." />
       } @else {
         <img
           class="picture"

@@ -1,13 +1,19 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-/** What a list shows when it has nothing: its icon, large, and a line of text under it. */
+/**
+ * What a list (or a sheet) shows in place of what it has not: its icon, large, and a line of
+ * text under it. Without an icon, projected content (a spinner) stands in its place.
+ */
 @Component({
   selector: 'kv-empty-state',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span class="icon"><ion-icon [name]="icon()" aria-hidden="true"></ion-icon></span>
+    @if (icon()) {
+      <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
+    }
+    <ng-content />
     <p>{{ text() }}</p>
   `,
   styles: `
@@ -15,32 +21,24 @@ import { IonIcon } from '@ionic/angular/ion-icon';
       display: flex;
       flex-direction: column;
       align-items: center;
-      gap: var(--kv-space-4);
-      margin: var(--kv-space-10) var(--kv-space-6) 0;
+      gap: var(--kv-space-3);
+      padding: var(--kv-space-10) var(--kv-space-6);
       text-align: center;
       color: var(--kv-color-ink-soft);
     }
-
-    .icon {
-      display: grid;
-      place-items: center;
-      width: 96px;
-      height: 96px;
-      border-radius: 50%;
-      background: var(--kv-color-brand-soft);
+    ion-icon {
+      font-size: 64px;
       color: var(--kv-color-brand);
-      font-size: 48px;
     }
-
     p {
       margin: 0;
-      max-width: 28ch;
+      font-size: var(--kv-font-size-lg);
       line-height: var(--kv-line-height);
     }
   `,
 })
 export class KvEmptyState {
   /** The name of an icon registered by the screen. */
-  readonly icon = input.required<string>();
+  readonly icon = input<string>();
   readonly text = input.required<string>();
 }

@@ -21,6 +21,7 @@ import { errorMessage } from '../../core/api/api-error';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
 import {
   canExchange,
   exchangeablePoints,
@@ -40,7 +41,7 @@ const FAILED = 'No se han podido canjear los puntos. Inténtalo de nuevo.';
  */
 @Component({
   selector: 'kv-exchange',
-  imports: [IonContent, IonIcon, IonRange, IonButton, AsDatePipe],
+  imports: [IonContent, IonIcon, IonRange, IonButton, AsDatePipe, KvEmptyState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exchange.page.html',
   styleUrl: './exchange.page.scss',

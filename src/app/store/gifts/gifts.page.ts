@@ -18,6 +18,7 @@ import { finalize } from 'rxjs';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { CutPipe } from '../../filters/cut';
+import { KvEmptyState } from '../../layout/empty-state/empty-state';
 import { buyable, canPay, inStock } from '../gift-rules';
 import { GiftsService } from '../gifts.service';
 import { STORE_ICONS } from '../store-icons';
@@ -27,7 +28,7 @@ import { BUY, GIFT_DETAIL, KvGiftDetail } from './gift-detail';
 /** The gifts tab: the catalogue kept by the service, bought with the user's coins. */
 @Component({
   selector: 'kv-gifts',
-  imports: [IonContent, IonButton, IonIcon, IonFab, IonFabButton, CutPipe],
+  imports: [IonContent, IonButton, IonIcon, IonFab, IonFabButton, CutPipe, KvEmptyState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './gifts.page.html',
   styleUrl: './gifts.page.scss',
