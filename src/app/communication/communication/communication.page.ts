@@ -28,7 +28,7 @@ import { KvTitleBar } from '../../layout/title-bar/title-bar';
       </ion-tab-bar>
     </ion-tabs>
   `,
-  styleUrl: '../../layout/tabs-frame.scss',
+  styleUrl: '../../layout/tabs/tabs-frame.scss',
 })
 export class CommunicationController {
   constructor() {

@@ -41,7 +41,7 @@ import { bountyWithin, titleCharacters, titleLength, titleMessage } from '../que
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './community.page.html',
-  styleUrls: ['../../layout/tabs-frame.scss', './community.page.scss'],
+  styleUrls: ['../../layout/tabs/tabs-frame.scss', './community.page.scss'],
 })
 export class CommunityController {
   private readonly community = inject(CommunityService);

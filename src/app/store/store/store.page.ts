@@ -12,6 +12,6 @@ import { KvTitleBar } from '../../layout/title-bar/title-bar';
   imports: [IonTabs, IonHeader, KvTitleBar, IonTabBar, IonTabButton, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store.page.html',
-  styleUrl: './store.page.scss',
+  styleUrl: '../../layout/tabs/tabs-frame.scss',
 })
 export class StoreController {}
