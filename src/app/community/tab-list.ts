@@ -1,15 +1,13 @@
 import { Signal, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
+import { releasing } from '../layout/refresher/refresher';
 import { CommunityMemory, CommunityTab } from './community-memory';
-
-/** What the refresher hands its listener: the way to close its indicator. */
-export type RefreshEvent = CustomEvent<{ complete(): void }>;
 
 export interface TabList<T> {
   rows: Signal<T[]>;
   /** Asks the server again and replaces the rows; a failed reload leaves them as they were. */
-  refresh(event: RefreshEvent): void;
+  refresh(event: Event): void;
 }
 
 /**
@@ -29,7 +27,7 @@ export function tabList<T>(
     rows: rows.asReadonly(),
     refresh(event) {
       reload()
-        .pipe(finalize(() => event.detail.complete()))
+        .pipe(releasing(event))
         .subscribe({
           next: (list) => {
             rows.set(reduce(list));
@@ -40,8 +38,3 @@ export function tabList<T>(
     },
   };
 }
-
-/** The refresh asks the server itself, without the overlay. */
-export const RELOAD = { global: false, cache: false } as const;
-
-export const PULLING_TEXT = 'Desliza hacia abajo para recargar...';

@@ -2,14 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, flash } from 'ionicons/icons';
 import { AsDatePipe } from '../../filters/as-date';
 import { KvEmptyState } from '../../layout/empty-state/empty-state';
-import { KvRefresher } from '../../layout/refresher/refresher';
+import { REFRESHER_IMPORTS, RELOAD, releasing } from '../../layout/refresher/refresher';
 import { HistoryGroup } from '../challenge.model';
 import { ChallengesService } from '../challenges.service';
 import { HistoryMemory } from '../history-memory';
@@ -18,15 +15,7 @@ import { signClass, signed } from './signed';
 /** The "Histórico" tab: the decided challenges by opponent, one group open at a time. */
 @Component({
   selector: 'kv-challenges-history',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    KvRefresher,
-    KvEmptyState,
-    IonIcon,
-    AsDatePipe,
-  ],
+  imports: [IonContent, REFRESHER_IMPORTS, KvEmptyState, IonIcon, AsDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './challenges-history.page.html',
   styleUrl: './challenges-history.page.scss',
@@ -58,17 +47,19 @@ export class ChallengesHistoryController {
   }
 
   protected refresh(event: Event): void {
-    const refresher = (event as RefresherCustomEvent).target;
-    this.service.getHistory({ global: false, cache: false }).subscribe({
-      next: (groups) => {
-        this.challenges.set(listOf(groups));
-        this.shownGroup.set(null);
-        this.memory.groups = this.challenges();
-        this.memory.shownGroup = null;
-      },
-      error: () => void refresher.complete(),
-      complete: () => void refresher.complete(),
-    });
+    this.service
+      .getHistory(RELOAD)
+      .pipe(releasing(event))
+      .subscribe({
+        next: (groups) => {
+          this.challenges.set(listOf(groups));
+          this.shownGroup.set(null);
+          this.memory.groups = this.challenges();
+          this.memory.shownGroup = null;
+        },
+        // A failed reload leaves the list as it was.
+        error: () => undefined,
+      });
   }
 }
 

@@ -4,14 +4,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { checkmark, close, flash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -19,7 +16,7 @@ import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
 import { KvEmptyState } from '../../layout/empty-state/empty-state';
-import { KvRefresher } from '../../layout/refresher/refresher';
+import { REFRESHER_IMPORTS, RELOAD, releasing } from '../../layout/refresher/refresher';
 import { FailureAlert } from '../../layout/popup/failure-alert';
 import { PopupFactory } from '../../layout/popup/popup-factory';
 import { Challenge } from '../challenge.model';
@@ -33,9 +30,7 @@ const NOT_REJECTED = 'No se ha podido rechazar el reto. Inténtalo de nuevo.';
   selector: 'kv-challenges-pending',
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    KvRefresher,
+    REFRESHER_IMPORTS,
     KvEmptyState,
     IonItemSliding,
     IonItem,
@@ -79,12 +74,11 @@ export class ChallengesPendingController {
   }
 
   protected refresh(event: Event): void {
-    const refresher = (event as RefresherCustomEvent).target;
-    this.service.getPending({ global: false, cache: false }).subscribe({
-      next: (list) => this.show(list),
-      error: () => void refresher.complete(),
-      complete: () => void refresher.complete(),
-    });
+    this.service
+      .getPending(RELOAD)
+      .pipe(releasing(event))
+      // A failed reload leaves the list as it was.
+      .subscribe({ next: (list) => this.show(list), error: () => undefined });
   }
 
   protected acceptChallenge(challenge: Challenge): void {

@@ -12,7 +12,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, arrowDown, chatbubbles, trophy } from 'ionicons/icons';
+import { addCircleOutline, chatbubbles, trophy } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { requiredText } from '../../session/credentials.validators';
@@ -61,7 +61,7 @@ export class CommunityController {
   protected readonly sending = new PopupSending();
 
   constructor() {
-    addIcons({ addCircleOutline, arrowDown, chatbubbles, trophy });
+    addIcons({ addCircleOutline, chatbubbles, trophy });
   }
 
   newQuestion(): void {

@@ -4,21 +4,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AsDatePipe } from '../../filters/as-date';
 import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { REFRESHER_IMPORTS, RELOAD } from '../../layout/refresher/refresher';
 import { COMMUNITY_DATE, WinningAnswer } from '../community.model';
 import { CommunityService } from '../community.service';
-import { PULLING_TEXT, RELOAD, RefreshEvent, tabList } from '../tab-list';
+import { tabList } from '../tab-list';
 
 /** "Mis respuestas": the user's winning answers with the points each brought. */
 @Component({
   selector: 'kv-my-answers',
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    REFRESHER_IMPORTS,
     IonList,
     IonItem,
     IonLabel,
@@ -32,13 +30,12 @@ import { PULLING_TEXT, RELOAD, RefreshEvent, tabList } from '../tab-list';
 })
 export class MyAnswersController {
   private readonly community = inject(CommunityService);
-  protected readonly pullingText = PULLING_TEXT;
   protected readonly dateFormat = COMMUNITY_DATE;
   protected readonly list = tabList<WinningAnswer>('myanswers', () =>
     this.community.getAnswers(RELOAD),
   );
 
-  protected doRefresh(event: RefreshEvent): void {
+  protected doRefresh(event: Event): void {
     this.list.refresh(event);
   }
 }

@@ -1,25 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AppRecords } from '../../core/app-records';
+import { REFRESHER_IMPORTS, RELOAD } from '../../layout/refresher/refresher';
 import { ListedQuestion } from '../community.model';
 import { CommunityService } from '../community.service';
 import { ownQuestions } from '../own-questions';
 import { KvQuestionRows } from '../question-rows/question-rows';
-import { PULLING_TEXT, RELOAD, RefreshEvent, tabList } from '../tab-list';
+import { tabList } from '../tab-list';
 
 /** "Mis preguntas": the questions the user asked. */
 @Component({
   selector: 'kv-my-questions',
-  imports: [IonContent, IonRefresher, IonRefresherContent, KvQuestionRows],
+  imports: [IonContent, REFRESHER_IMPORTS, KvQuestionRows],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../question-tab.html',
 })
 export class MyQuestionsController {
   private readonly community = inject(CommunityService);
   private readonly user = inject(AppRecords).user;
-  protected readonly pullingText = PULLING_TEXT;
   protected readonly emptyText = 'No has creado ninguna pregunta.';
   protected readonly list = tabList<ListedQuestion>(
     'myquestions',
@@ -27,7 +25,7 @@ export class MyQuestionsController {
     (questions) => ownQuestions(questions, this.user().cod_usuario),
   );
 
-  protected doRefresh(event: RefreshEvent): void {
+  protected doRefresh(event: Event): void {
     this.list.refresh(event);
   }
 }

@@ -14,20 +14,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import type { RefresherCustomEvent } from '@ionic/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowDown,
-  cloudDownloadOutline,
-  documentText,
-  eyeOutline,
-  returnUpBack,
-} from 'ionicons/icons';
+import { cloudDownloadOutline, documentText, eyeOutline, returnUpBack } from 'ionicons/icons';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
 import { ModalService } from '../../layout/modal/modal.service';
+import { REFRESHER_IMPORTS, RELOAD, releasing } from '../../layout/refresher/refresher';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { DocumentsService } from '../documents.service';
 import { FolderContents, FolderDocument } from '../documents.model';
@@ -47,8 +39,7 @@ import { sheetLayoutOf } from '../sheets/sheet-layouts';
     IonButton,
     IonIcon,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    REFRESHER_IMPORTS,
     KvFormatIcon,
     KvEmptyState,
     AsDatePipe,
@@ -77,7 +68,7 @@ export class FolderController implements DocumentViewer, OnDestroy {
   readonly closeModal = (): void => void this.modals.closeModal();
 
   constructor() {
-    addIcons({ returnUpBack, eyeOutline, cloudDownloadOutline, documentText, arrowDown });
+    addIcons({ returnUpBack, eyeOutline, cloudDownloadOutline, documentText });
   }
 
   ngOnDestroy(): void {
@@ -112,16 +103,18 @@ export class FolderController implements DocumentViewer, OnDestroy {
       });
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
-    this.folders.getById(this.folder().id, { global: false, cache: false }).subscribe({
-      next: (folder) => {
-        this.folder.set(folder);
-        this.memory.keep(folder);
-        void event.target.complete();
-      },
-      // The list stays as it was; the indicator still lets go.
-      error: () => void event.target.complete(),
-    });
+  doRefresh(event: Event): void {
+    this.folders
+      .getById(this.folder().id, RELOAD)
+      .pipe(releasing(event))
+      .subscribe({
+        next: (folder) => {
+          this.folder.set(folder);
+          this.memory.keep(folder);
+        },
+        // The list stays as it was; the indicator still lets go.
+        error: () => undefined,
+      });
   }
 
   onReturn(): void {

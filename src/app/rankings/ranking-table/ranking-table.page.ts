@@ -2,13 +2,11 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { podium } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
 import { KvEmptyState } from '../../layout/empty-state/empty-state';
-import { KvRefresher } from '../../layout/refresher/refresher';
+import { REFRESHER_IMPORTS } from '../../layout/refresher/refresher';
 import { RankingType } from '../ranking.model';
 import { Medal, RankingRow, rankingRows } from '../ranking-rows';
 import { RankingsController } from '../rankings/rankings.page';
@@ -26,14 +24,7 @@ const MEDAL_NAMES: Record<Medal, string> = {
 /** One tab's table, drawn from the rankings' shared view model while its tab is selected. */
 @Component({
   selector: 'kv-ranking-table',
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    KvRefresher,
-    KvEmptyState,
-    NgTemplateOutlet,
-  ],
+  imports: [IonContent, REFRESHER_IMPORTS, KvEmptyState, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ranking-table.page.html',
   styleUrl: './ranking-table.page.scss',

@@ -8,7 +8,6 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -19,6 +18,7 @@ import { DonationsService } from '../../donations/donations.service';
 import { toArray } from '../../filters/to-array';
 import { spendablePoints } from '../../layout/dashboard/dashboard-figures';
 import { FailureAlert } from '../../layout/popup/failure-alert';
+import { RELOAD, releasing } from '../../layout/refresher/refresher';
 import { ChallengeContext, DonationContext, PopupFactory } from '../../layout/popup/popup-factory';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { RankedUser, RankingFilter, RankingType, UserType } from '../ranking.model';
@@ -68,32 +68,31 @@ export class RankingsController implements RankingsView {
     addIcons({ ellipsisVertical });
   }
 
-  /** A tab selection empties the table first; a refresh keeps the rows while it loads. */
-  getRanking(type: RankingType, options?: RequestOptions, refresher?: { complete(): unknown }) {
+  /**
+   * A tab selection empties the table first; a refresh (the refresher's event) keeps the rows
+   * while it loads.
+   */
+  getRanking(type: RankingType, options?: RequestOptions, refresh?: Event) {
     if (!options) {
       this.ranking.set([]);
       this.loaded.set(false);
     }
     this.rankingType.set(type);
     const load = ++this.loads;
-    this.rankings.getByType(type, options).subscribe({
+    const answers = this.rankings.getByType(type, options);
+    (refresh ? answers.pipe(releasing(refresh)) : answers).subscribe({
       next: (answer) => {
         if (load !== this.loads) return;
         this.types.set(toArray(answer?.types));
         this.ranking.set(toArray(answer?.users));
         this.loaded.set(true);
       },
-      error: () => void refresher?.complete(),
-      complete: () => void refresher?.complete(),
+      error: () => undefined,
     });
   }
 
   doRefresh(event: Event): void {
-    this.getRanking(
-      this.rankingType(),
-      { global: false, cache: false },
-      (event as RefresherCustomEvent).target,
-    );
+    this.getRanking(this.rankingType(), RELOAD, event);
   }
 
   setFilter(cod_tipo: RankingFilter['cod_tipo']): void {
