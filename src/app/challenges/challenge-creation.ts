@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Nav } from '../core/navigation/nav';
 import { FailureAlert } from '../layout/popup/failure-alert';
 import { ChallengeRequest } from './challenge.model';
@@ -16,13 +15,7 @@ export class ChallengeCreation {
 
   /** Resolves once the creation has ended, either way. */
   async create(request: ChallengeRequest): Promise<void> {
-    let id: number;
-    try {
-      id = (await firstValueFrom(this.challenges.create(request))).id;
-    } catch (error) {
-      await this.failure.show(error, NOT_CREATED);
-      return;
-    }
-    await this.nav.go('app.challenge', { id });
+    const created = await this.failure.write(this.challenges.create(request), NOT_CREATED);
+    if (created) await this.nav.go('app.challenge', { id: created.answer.id });
   }
 }

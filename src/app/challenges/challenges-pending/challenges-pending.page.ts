@@ -11,7 +11,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { checkmark, close, flash } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
@@ -98,10 +97,8 @@ export class ChallengesPendingController {
         await row.close();
         return;
       }
-      await firstValueFrom(this.service.remove(challenge.id));
-      this.show(this.challenges().filter((c) => c !== challenge));
-    } catch (error) {
-      await this.failure.show(error, NOT_REJECTED);
+      if (await this.failure.write(this.service.remove(challenge.id), NOT_REJECTED))
+        this.show(this.challenges().filter((c) => c !== challenge));
     } finally {
       this.rejecting = false;
     }

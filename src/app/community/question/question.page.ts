@@ -10,10 +10,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { errorMessage } from '../../core/api/api-error';
 import { AppRecords } from '../../core/app-records';
 import { AsDatePipe } from '../../filters/as-date';
+import { FailureAlert } from '../../layout/popup/failure-alert';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { requiredText } from '../../session/credentials.validators';
 import { Answer, COMMUNITY_DATE, Question } from '../community.model';
@@ -43,6 +42,7 @@ import { PopupSending } from '../popup-sheet/popup-sending';
 export class QuestionController {
   private readonly community = inject(CommunityService);
   private readonly alerts = inject(AlertController);
+  private readonly failure = inject(FailureAlert);
   private readonly navigation = inject(NavController);
   private readonly user = inject(AppRecords).user;
 
@@ -129,21 +129,16 @@ export class QuestionController {
   }
 
   private async choose(winner: Answer): Promise<void> {
-    try {
-      await firstValueFrom(this.community.validate(winner.id));
-    } catch (error) {
-      await this.explain(errorMessage(error) ?? 'No se ha podido puntuar la respuesta.');
-      return;
-    }
+    const chosen = await this.failure.write(
+      this.community.validate(winner.id),
+      'No se ha podido puntuar la respuesta.',
+      { header: 'Puntuar', button: 'OK' },
+    );
+    if (!chosen) return;
     this.question.update((question) => ({
       ...question,
       closed: 1,
       answers: question.answers.map((a) => (a.id === winner.id ? { ...a, winner: 1 } : a)),
     }));
-  }
-
-  private async explain(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Puntuar', message, buttons: ['OK'] });
-    await alert.present();
   }
 }

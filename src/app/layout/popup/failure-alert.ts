@@ -1,20 +1,49 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Observable, firstValueFrom } from 'rxjs';
 import { errorMessage } from '../../core/api/api-error';
 
-/** A write that failed, told in an alert without a title: the backend's message, or ours. */
+/** How a screen words its failure alert beyond the message: a title, and its one button. */
+export interface FailureWording {
+  header?: string;
+  button?: string;
+}
+
+/** A write that failed, told in an alert (without a title unless given one): the backend's message, or ours. */
 @Injectable({ providedIn: 'root' })
 export class FailureAlert {
   private readonly alerts = inject(AlertController);
 
-  async show(error: unknown, fallback: string): Promise<void> {
+  async show(
+    error: unknown,
+    fallback: string,
+    { header, button = 'Aceptar' }: FailureWording = {},
+  ): Promise<void> {
     const message = errorMessage(error) ?? fallback;
     const alert = await this.alerts.create({
+      header,
       message,
-      buttons: ['Aceptar'],
+      buttons: [button],
       // Without a title, the message itself names the alert.
-      htmlAttributes: { 'aria-label': message },
+      htmlAttributes: header ? {} : { 'aria-label': message },
     });
     await alert.present();
+  }
+
+  /**
+   * Sends a write and resolves to its answer; when it is refused, resolves to nothing once
+   * the alert says why.
+   */
+  async write<T>(
+    request: Observable<T>,
+    fallback: string,
+    wording?: FailureWording,
+  ): Promise<{ answer: T } | undefined> {
+    try {
+      return { answer: await firstValueFrom(request) };
+    } catch (error) {
+      await this.show(error, fallback, wording);
+      return undefined;
+    }
   }
 }

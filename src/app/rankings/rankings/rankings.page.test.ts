@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
@@ -6,7 +7,6 @@ import { ChallengeCreation } from '../../challenges/challenge-creation';
 import { RequestOptions } from '../../core/api/request-options';
 import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
 import { DonationsService } from '../../donations/donations.service';
-import { FailureAlert } from '../../layout/popup/failure-alert';
 import { PopupFactory } from '../../layout/popup/popup-factory';
 import { RankedUser, RankingAnswer, RankingType } from '../ranking.model';
 import { RankingsService } from '../rankings.service';
@@ -81,7 +81,10 @@ describe('RankingsController', () => {
           },
         },
         { provide: ChallengeCreation, useValue: { create: async (c: unknown) => created.push(c) } },
-        { provide: FailureAlert, useValue: { show: async () => void failures++ } },
+        {
+          provide: AlertController,
+          useValue: { create: async () => (failures++, { present: async () => undefined }) },
+        },
         { provide: PopoverController, useValue: {} },
         {
           provide: ModalController,

@@ -10,7 +10,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { ChallengeCreation } from '../../challenges/challenge-creation';
 import { RequestOptions } from '../../core/api/request-options';
 import { AppRecords } from '../../core/app-records';
@@ -188,12 +187,7 @@ export class RankingsController implements RankingsView {
 
   /** The table keeps the old scores; only the user's own points go down at once. */
   private async give(donation: DonationContext['donation']): Promise<void> {
-    try {
-      await firstValueFrom(this.donations.create(donation));
-    } catch (error) {
-      await this.failure.show(error, NOT_GIVEN);
-      return;
-    }
+    if (!(await this.failure.write(this.donations.create(donation), NOT_GIVEN))) return;
     const { puntuacion } = this.records.user();
     this.records.update({ puntuacion: (puntuacion || 0) - donation.puntos });
   }

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,11 +16,11 @@ import type { RangeCustomEvent } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { informationCircle, trophy } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { errorMessage } from '../../core/api/api-error';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
 import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { FailureAlert } from '../../layout/popup/failure-alert';
 import {
   canExchange,
   exchangeablePoints,
@@ -49,7 +48,7 @@ const FAILED = 'No se han podido canjear los puntos. Inténtalo de nuevo.';
 export class ExchangesController {
   private readonly records = inject(AppRecords);
   private readonly service = inject(ExchangesService);
-  private readonly alerts = inject(AlertController);
+  private readonly failure = inject(FailureAlert);
   private readonly nav = inject(Nav);
 
   protected readonly exchanges = signal<Exchange[]>([]);
@@ -107,7 +106,7 @@ export class ExchangesController {
           this.initialize();
           void this.nav.reload('app.store.exchange');
         },
-        error: (error: unknown) => void this.showFailure(error),
+        error: (error: unknown) => void this.failure.show(error, FAILED, { button: 'OK' }),
       });
   }
 
@@ -116,13 +115,5 @@ export class ExchangesController {
     this.exchange.set({ puntos: 0, monedas: 0 });
     this.userCoins.set(user.monedas ?? 0);
     this.restScore.set(exchangeablePoints(user));
-  }
-
-  private async showFailure(error: unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      message: errorMessage(error) ?? FAILED,
-      buttons: ['OK'],
-    });
-    await alert.present();
   }
 }
