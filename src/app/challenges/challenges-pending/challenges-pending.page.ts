@@ -42,7 +42,7 @@ const NOT_REJECTED = 'No se ha podido rechazar el reto. Inténtalo de nuevo.';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './challenges-pending.page.html',
-  styleUrl: './challenges-pending.page.scss',
+  styleUrls: ['../../layout/list-rows.scss', './challenges-pending.page.scss'],
 })
 export class ChallengesPendingController {
   private readonly service = inject(ChallengesService);
