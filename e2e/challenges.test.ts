@@ -8,12 +8,11 @@ import {
   PABLO,
   answerChallenge,
   openChallenges,
-  openMenuEntry,
-  pullDown,
   sentUnder,
   gameFigures,
   tab,
 } from './support/challenge-walk';
+import { openMenuEntry, pullToRefresh } from './support/area-walk';
 import { DemoBackend } from './support/demo-backend';
 import { recorder } from './support/game-walk';
 
@@ -337,7 +336,7 @@ test.describe('pending challenges and history', () => {
           .getByRole('progressbar', { name: 'Cargando', exact: true })
           .isVisible();
     });
-    await pullDown(page);
+    await pullToRefresh(page, page.locator('kv-challenges-pending ion-content'));
     await expect(page.getByRole('button', { name: /^pablo_ortega/ })).toBeVisible();
     await expect(tab(page, 'Retos')).toContainText('3');
     expect(lists).toHaveLength(1);

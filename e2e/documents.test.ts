@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { pullToRefresh } from './support/area-walk';
 import { pressBackKey, recorder } from './support/game-walk';
 import { sheetSettled } from './support/sheet';
 
@@ -381,7 +382,7 @@ test.describe('documents', () => {
         ],
       },
     });
-    await pullDown(page);
+    await pullToRefresh(page, page.locator('kv-folder ion-content'));
     await expect(page.locator('kv-folder').getByRole('listitem')).toHaveCount(2);
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     // The reload went past the response cache.
@@ -393,21 +394,3 @@ test.describe('documents', () => {
     expect(fetches).toHaveLength(2);
   });
 });
-
-/** A finger pulling the list down from its top, as far as the refresher asks. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.locator('kv-folder ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.y + 20);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', box.y + 20 + step * 25);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', box.y + 320);
-}

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { ANA, DemoApi, JAVIER, PABLO, pullDown, sentUnder, tab } from './support/challenge-walk';
+import { pullToRefresh } from './support/area-walk';
+import { ANA, DemoApi, JAVIER, PABLO, sentUnder, tab } from './support/challenge-walk';
 import { recorder } from './support/game-walk';
 
 interface Ranked {
@@ -145,7 +146,7 @@ test.describe('rankings', () => {
       await held;
       await route.continue();
     });
-    await pullDown(page);
+    await pullToRefresh(page, table(page).locator('ion-content'));
     await expect.poll(() => refreshes).toBe(1);
     await tab(page, 'Sugerencias').click();
     const top = (await backendTable(api, 'suggestions')).users[0];

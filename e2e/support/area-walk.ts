@@ -2,25 +2,32 @@ import { Locator, Page, expect } from '@playwright/test';
 
 /** Opens a side-menu entry from the screen on show. */
 export async function openMenuEntry(page: Page, label: string): Promise<void> {
-  await page
-    .locator('.ion-page:not(.ion-page-hidden) kv-title-bar')
-    .getByRole('button', { name: 'Abrir el menú' })
-    .last()
-    .click();
+  const button = page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true });
+  // While screens change, the leaving one still shows its button.
+  await expect(button).toHaveCount(1);
+  await button.click();
   await page.locator('ion-menu').getByText(label, { exact: true }).click();
-  await expect(page.locator('ion-menu')).toBeHidden();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
-/** Pulls a list down from its top, as a finger does, until its refresher lets go. */
+/** A finger pulling a list (its `ion-content`) down from its top, as far as the refresher asks. */
 export async function pullToRefresh(page: Page, content: Locator): Promise<void> {
   const box = await content.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', box.y + 20 + step * 25);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', box.y + 320);
+  await cdp.detach();
 }
 
 /** The requests sent from now on whose method and address (path and query) match. */

@@ -1,4 +1,5 @@
 import { Page, Request, expect } from '@playwright/test';
+import { openMenuEntry } from './area-walk';
 import { DemoBackend } from './demo-backend';
 
 /** Demo users the duel walks use: ids, nicks and e-mails of the seed. */
@@ -98,16 +99,6 @@ export async function answerChallenge(
   }
 }
 
-/** Opens a side menu entry. */
-export async function openMenuEntry(page: Page, label: string): Promise<void> {
-  const button = page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true });
-  // While screens change, the leaving one still shows its button.
-  await expect(button).toHaveCount(1);
-  await button.click();
-  await page.locator('ion-menu').getByText(label, { exact: true }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
 /** Opens the game home, which shows the user's points and points at stake. */
 export async function gameFigures(page: Page) {
   await openMenuEntry(page, 'Juego');
@@ -136,17 +127,4 @@ export function sentUnder(page: Page, method: string, prefix: string): Request[]
     (r) => r.method() === method && new URL(r.url()).pathname.startsWith(prefix) && seen.push(r),
   );
   return seen;
-}
-
-/** Pulls the list on screen down from near its top, as a thumb asks for a refresh. */
-export async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 210; y <= 560; y += 25) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
