@@ -1,13 +1,8 @@
 import { inject } from '@angular/core';
-import { ResolveFn, Router } from '@angular/router';
-import { catchError } from 'rxjs';
-import { cancelEntry } from '../core/navigation/cancel-entry';
+import { beforeEntry } from '../core/navigation/cancel-entry';
 import { PlayablePolygraph } from './polygraph.model';
 import { PolygraphsService } from './polygraphs.service';
 
-export const polygraphResolver: ResolveFn<PlayablePolygraph> = (route) => {
-  const router = inject(Router);
-  return inject(PolygraphsService)
-    .getById(route.paramMap.get('id') ?? '')
-    .pipe(catchError(() => cancelEntry(router)));
-};
+export const polygraphResolver = beforeEntry<PlayablePolygraph>((route) =>
+  inject(PolygraphsService).getById(route.paramMap.get('id') ?? ''),
+);

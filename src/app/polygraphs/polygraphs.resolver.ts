@@ -1,13 +1,8 @@
 import { inject } from '@angular/core';
-import { ResolveFn, Router } from '@angular/router';
-import { catchError } from 'rxjs';
-import { cancelEntry } from '../core/navigation/cancel-entry';
+import { beforeEntry } from '../core/navigation/cancel-entry';
 import { Polygraph } from './polygraph.model';
 import { PolygraphsService } from './polygraphs.service';
 
-export const polygraphsResolver: ResolveFn<Polygraph[]> = () => {
-  const router = inject(Router);
-  return inject(PolygraphsService)
-    .getAll()
-    .pipe(catchError(() => cancelEntry(router)));
-};
+export const polygraphsResolver = beforeEntry<Polygraph[]>(() =>
+  inject(PolygraphsService).getAll(),
+);

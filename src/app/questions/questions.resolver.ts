@@ -1,13 +1,8 @@
 import { inject } from '@angular/core';
-import { ResolveFn, Router } from '@angular/router';
-import { catchError } from 'rxjs';
+import { beforeEntry } from '../core/navigation/cancel-entry';
 import { QuestionSet } from '../play/play.model';
-import { cancelEntry } from '../core/navigation/cancel-entry';
 import { QuestionsService } from '../play/questions.service';
 
-export const questionsResolver: ResolveFn<QuestionSet> = (route) => {
-  const router = inject(Router);
-  return inject(QuestionsService)
-    .getByType(route.paramMap.get('id') ?? '')
-    .pipe(catchError(() => cancelEntry(router)));
-};
+export const questionsResolver = beforeEntry<QuestionSet>((route) =>
+  inject(QuestionsService).getByType(route.paramMap.get('id') ?? ''),
+);

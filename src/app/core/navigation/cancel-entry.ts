@@ -1,5 +1,6 @@
-import { RedirectCommand, Router } from '@angular/router';
-import { EMPTY, Observable, of } from 'rxjs';
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, RedirectCommand, ResolveFn, Router } from '@angular/router';
+import { EMPTY, Observable, catchError, of } from 'rxjs';
 import { FALLBACK_URL } from '../../states';
 
 /**
@@ -8,4 +9,17 @@ import { FALLBACK_URL } from '../../states';
  */
 export function cancelEntry(router: Router): Observable<RedirectCommand> {
   return router.navigated ? EMPTY : of(new RedirectCommand(router.parseUrl(FALLBACK_URL)));
+}
+
+/**
+ * A resolver: the fetch before a screen's entry (run where `inject` works); when it fails
+ * the screen is not entered (`cancelEntry`).
+ */
+export function beforeEntry<T>(
+  fetch: (route: ActivatedRouteSnapshot) => Observable<T | RedirectCommand>,
+): ResolveFn<T> {
+  return (route) => {
+    const router = inject(Router);
+    return fetch(route).pipe(catchError(() => cancelEntry(router)));
+  };
 }
