@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { batteryCharging, batteryDead, happyOutline, sadOutline } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
 import { KvPopup, POPUP_DATA, PopupData, PopupText } from './popup';
+import { smallDialog } from './small-dialog';
 import { PickedUser, getMaxDonation, getMaxPoints } from './stake-limits';
 
 /** What the challenge picker works on; the slider writes the stake into `challenge.puntos`. */
@@ -89,11 +90,7 @@ export class PopupFactory {
       // The modal passes its label on to the dialog inside it.
       htmlAttributes: { 'aria-label': popup.title },
     });
-    // A small dialog as tall as its content, on phones as on tablets.
-    modal.style.setProperty('--width', 'min(88vw, 360px)');
-    modal.style.setProperty('--height', 'auto');
-    modal.style.setProperty('--border-radius', 'var(--kv-radius-md)');
-    await modal.present();
+    await smallDialog(modal).present();
     const { data } = await modal.onDidDismiss();
     return data === true;
   }

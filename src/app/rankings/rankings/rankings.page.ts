@@ -19,6 +19,7 @@ import { spendablePoints } from '../../layout/dashboard/dashboard-figures';
 import { FailureAlert } from '../../layout/popup/failure-alert';
 import { RELOAD, releasing } from '../../layout/refresher/refresher';
 import { ChallengeContext, DonationContext, PopupFactory } from '../../layout/popup/popup-factory';
+import { smallDialog } from '../../layout/popup/small-dialog';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { RankedUser, RankingFilter, RankingType, UserType } from '../ranking.model';
 import { RANKINGS_VIEW, RankingsView } from '../rankings-view';
@@ -129,15 +130,14 @@ export class RankingsController implements RankingsView {
   async openInfo(user: RankedUser): Promise<void> {
     if (user.cod_usuario === this.records.user().cod_usuario || this.card) return;
     this.userInfo.set(user);
-    const card = await this.modals.create({
-      component: KvRankingInfo,
-      injector: this.childInjector(),
-      htmlAttributes: { 'aria-label': user.nick_usuario },
-    });
+    const card = smallDialog(
+      await this.modals.create({
+        component: KvRankingInfo,
+        injector: this.childInjector(),
+        htmlAttributes: { 'aria-label': user.nick_usuario },
+      }),
+    );
     this.card = card;
-    card.style.setProperty('--width', 'min(90vw, 380px)');
-    card.style.setProperty('--height', 'auto');
-    card.style.setProperty('--border-radius', 'var(--kv-radius-lg)');
     // Closed by the back key or the backdrop as well as by its cross.
     void card.onDidDismiss().then(() => {
       if (this.card === card) this.forgetCard();
