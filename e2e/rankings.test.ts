@@ -101,6 +101,7 @@ test.describe('rankings', () => {
       'false',
     );
     await page.getByRole('menuitemradio', { name: 'Prácticas' }).click();
+    await expect(page.getByRole('menu')).toBeHidden();
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByText('No hay datos disponibles.')).toBeHidden();
 

@@ -63,6 +63,7 @@ export class RankingsController implements RankingsView {
   private loads = 0;
   private card: HTMLIonModalElement | null = null;
   private busy = false;
+  private filterShown = false;
 
   constructor() {
     addIcons({ ellipsisVertical });
@@ -100,6 +101,9 @@ export class RankingsController implements RankingsView {
   }
 
   protected async openFilter(event: Event): Promise<void> {
+    // A second tap while the popover opens or closes would stack another one over it.
+    if (this.filterShown) return;
+    this.filterShown = true;
     const popover = await this.popovers.create({
       component: KvRankingFilter,
       event,
@@ -107,6 +111,7 @@ export class RankingsController implements RankingsView {
       // The toolkit marks the popover modal without giving it the role that allows it.
       htmlAttributes: { role: 'dialog', 'aria-label': 'Filtrar por tipo de usuario' },
     });
+    void popover.onDidDismiss().then(() => (this.filterShown = false));
     await popover.present();
   }
 
