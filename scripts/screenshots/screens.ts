@@ -9,6 +9,7 @@ import {
   POLYGRAPH,
 } from '../../e2e/support/demo-content';
 import { blockTile, openGame, openPhase, play } from '../../e2e/support/game-walk';
+import { AREA_SCREENS } from './area-screens';
 
 export interface ShotContext {
   backend: DemoBackend;
@@ -246,4 +247,5 @@ export const SCREENS: Screen[] = [
       await expect(page.getByText('Pregunta 1 de')).toBeAttached();
     },
   },
+  ...AREA_SCREENS,
 ];

@@ -39,6 +39,8 @@ function compress(files: string[]): void {
 
 /** Waits until the page's short animations (page changes, entries) have run. */
 async function settle(page: import('@playwright/test').Page): Promise<void> {
+  // Popups and ripples start their animations a frame or two after they are in the page.
+  await page.waitForTimeout(300);
   for (let wait = 0; wait < 30; wait++) {
     const busy = await page.evaluate(() =>
       document.getAnimations().some((animation) => {

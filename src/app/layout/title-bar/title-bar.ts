@@ -22,7 +22,9 @@ import { KvLifes } from '../../widgets/lifes/lifes';
         <ion-menu-button aria-label="Abrir el menú"></ion-menu-button>
         <ng-content select="[kvTitleStart]" />
       </ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title>
+        <span class="title">{{ title() }}</span>
+      </ion-title>
       <ion-buttons slot="end">
         <ng-content select="[kvTitleEnd]" />
       </ion-buttons>
@@ -36,6 +38,15 @@ import { KvLifes } from '../../widgets/lifes/lifes';
   styles: `
     :host {
       display: block;
+    }
+    /* A long name takes a second line before it is cut. */
+    .title {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      overflow: hidden;
+      white-space: normal;
+      line-height: 1.2;
     }
   `,
 })
