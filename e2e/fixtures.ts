@@ -89,14 +89,31 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
           return outlets && animations;
         });
 
+      // Overlays start their animations through element.animate: one that starts while axe
+      // reads the page may be over by the time it finishes, and then settled() cannot tell.
+      await page.addInitScript(() => {
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (...args: Parameters<typeof animate>) {
+          (window as { lastAnimationStart?: number }).lastAnimationStart = performance.now();
+          return animate.apply(this, args);
+        };
+      });
+      const startedSince = (since: number) =>
+        page.evaluate(
+          (since) =>
+            ((window as { lastAnimationStart?: number }).lastAnimationStart ?? -1) >= since,
+          since,
+        );
+
       const scan = async (): Promise<void> => {
         try {
           for (let wait = 0; wait < 20 && !(await settled()); wait++)
             await page.waitForTimeout(100);
           const url = page.url();
+          const from = await page.evaluate(() => performance.now());
           const results = await new AxeBuilder({ page }).include('ion-app').analyze();
           // The test moved on while axe read the page: what it saw is half of two screens.
-          if (page.url() !== url || !(await settled())) return;
+          if (page.url() !== url || !(await settled()) || (await startedSince(from))) return;
           for (const violation of results.violations) {
             if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
             for (const node of violation.nodes) {
