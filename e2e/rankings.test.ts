@@ -219,7 +219,9 @@ test.describe('challenging and giving points from a ranking', () => {
     await backend.patchUser(ANA.email, { exchanged: 120 });
     await signIn(page);
     await openRankings(page);
-    await row(page, PABLO.nick).getByRole('button').click();
+    // A double tap opens one card.
+    await row(page, PABLO.nick).getByRole('button').dblclick();
+    await expect(card(page)).toHaveCount(1);
     for (const name of ['Retar al usuario', 'Regalar puntos']) {
       const entry = card(page).getByRole('button', { name });
       await expect(entry).toBeDisabled();

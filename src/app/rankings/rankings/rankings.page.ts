@@ -64,6 +64,7 @@ export class RankingsController implements RankingsView {
   private card: HTMLIonModalElement | null = null;
   private busy = false;
   private filterShown = false;
+  private cardOpening = false;
 
   constructor() {
     addIcons({ ellipsisVertical });
@@ -133,15 +134,23 @@ export class RankingsController implements RankingsView {
   }
 
   async openInfo(user: RankedUser): Promise<void> {
-    if (user.cod_usuario === this.records.user().cod_usuario || this.card) return;
+    if (user.cod_usuario === this.records.user().cod_usuario || this.card || this.cardOpening)
+      return;
+    // A second tap while the card is being built would build another one over it.
+    this.cardOpening = true;
     this.userInfo.set(user);
-    const card = smallDialog(
-      await this.modals.create({
-        component: KvRankingInfo,
-        injector: this.childInjector(),
-        htmlAttributes: { 'aria-label': user.nick_usuario },
-      }),
-    );
+    let card: HTMLIonModalElement;
+    try {
+      card = smallDialog(
+        await this.modals.create({
+          component: KvRankingInfo,
+          injector: this.childInjector(),
+          htmlAttributes: { 'aria-label': user.nick_usuario },
+        }),
+      );
+    } finally {
+      this.cardOpening = false;
+    }
     this.card = card;
     // Closed by the back key or the backdrop as well as by its cross.
     void card.onDidDismiss().then(() => {
