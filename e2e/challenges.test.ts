@@ -318,6 +318,31 @@ test.describe('pending challenges and history', () => {
     expect(pending).toHaveLength(3);
   });
 
+  test('a rejection the backend refuses leaves the row and the badge, and says nothing', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await openChallenges(page);
+    await tab(page, 'Retos').click();
+    await expect(tab(page, 'Retos')).toContainText('2');
+    await backend.fault({
+      method: 'DELETE',
+      path: '/api/challenges/*',
+      mode: 'status',
+      status: 500,
+    });
+    await page.getByRole('button', { name: new RegExp(`^${JAVIER.nick}`) }).click();
+    await page.getByRole('button', { name: `Rechazar el reto de ${JAVIER.nick}` }).click();
+    const refused = page.waitForResponse((response) => response.request().method() === 'DELETE');
+    await page.locator('kv-popup').getByRole('button', { name: 'Aceptar' }).click();
+    expect((await refused).status()).toBe(500);
+    await expect(page.locator('kv-popup')).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: new RegExp(`^${JAVIER.nick}`) })).toBeVisible();
+    await expect(tab(page, 'Retos')).toContainText('2');
+  });
+
   test('pulling the list down asks again without the overlay and shows what came meanwhile', async ({
     page,
     backend,

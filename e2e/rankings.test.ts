@@ -249,7 +249,7 @@ test.describe('challenging and giving points from a ranking', () => {
     await expect(card(page)).toBeHidden();
   });
 
-  test('a gift the backend refuses is told, and the points stay', async ({ page, backend }) => {
+  test('a gift the backend refuses changes nothing and says nothing', async ({ page, backend }) => {
     await signIn(page);
     await openRankings(page);
     await backend.fault({
@@ -261,11 +261,11 @@ test.describe('challenging and giving points from a ranking', () => {
     });
     await row(page, PABLO.nick).getByRole('button').click();
     await card(page).getByRole('button', { name: 'Regalar puntos' }).click();
+    const refused = page.waitForResponse('**/api/donations/');
     await picker(page).getByRole('button', { name: 'Regalar' }).click();
-    await expect(
-      page.getByText('No tienes puntos suficientes: puedes regalar como máximo 0.'),
-    ).toBeVisible();
-    await page.getByRole('button', { name: 'Aceptar' }).click();
+    expect((await refused).status()).toBe(400);
+    await expect(card(page)).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true }).click();
     await page.locator('ion-menu').getByText('Inicio', { exact: true }).click();
     await expect(page.getByTestId('total')).toHaveText('120');

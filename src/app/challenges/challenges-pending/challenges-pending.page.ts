@@ -11,18 +11,16 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { checkmark, close, flash } from 'ionicons/icons';
+import { taken } from '../../core/api/taken';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
 import { KvEmptyState } from '../../layout/empty-state/empty-state';
 import { REFRESHER_IMPORTS, RELOAD, releasing } from '../../layout/refresher/refresher';
-import { FailureAlert } from '../../layout/popup/failure-alert';
 import { PopupFactory } from '../../layout/popup/popup-factory';
 import { Challenge } from '../challenge.model';
 import { ChallengesService } from '../challenges.service';
 import { ChallengesController } from '../challenges/challenges.page';
-
-const NOT_REJECTED = 'No se ha podido rechazar el reto. Inténtalo de nuevo.';
 
 /** The "Retos" tab: the open challenges, which the challenged user accepts or rejects. */
 @Component({
@@ -49,7 +47,6 @@ export class ChallengesPendingController {
   private readonly frame = inject(ChallengesController);
   private readonly records = inject(AppRecords);
   private readonly popups = inject(PopupFactory);
-  private readonly failure = inject(FailureAlert);
   private readonly nav = inject(Nav);
 
   protected readonly challenges = signal<Challenge[]>([]);
@@ -97,8 +94,10 @@ export class ChallengesPendingController {
         await row.close();
         return;
       }
-      if (await this.failure.write(this.service.remove(challenge.id), NOT_REJECTED))
+      // A rejection that is not taken leaves the challenge listed and says nothing.
+      if (await taken(this.service.remove(challenge.id)))
         this.show(this.challenges().filter((c) => c !== challenge));
+      else await row.close();
     } finally {
       this.rejecting = false;
     }

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { closeCircle, flash, search } from 'ionicons/icons';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { closeCircle, search } from 'ionicons/icons';
 import { PopupFactory } from '../../layout/popup/popup-factory';
 import { ChallengeUser } from '../challenge.model';
 import { ChallengeCreation } from '../challenge-creation';
@@ -13,7 +12,7 @@ import { OpponentSearch } from './opponent-search';
 /** The "Retar" tab: find a colleague by nick, choose the stake and start the duel. */
 @Component({
   selector: 'kv-challenges-search',
-  imports: [IonContent, IonIcon, KvEmptyState],
+  imports: [IonContent, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './challenges-search.page.html',
   styleUrl: './challenges-search.page.scss',
@@ -28,7 +27,7 @@ export class ChallengesSearchController implements OnDestroy {
   private busy = false;
 
   constructor() {
-    addIcons({ search, closeCircle, flash });
+    addIcons({ search, closeCircle });
   }
 
   /** The tab keeps its screen, but every visit starts afresh. */

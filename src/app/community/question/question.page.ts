@@ -10,9 +10,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp } from 'ionicons/icons';
+import { taken } from '../../core/api/taken';
 import { AppRecords } from '../../core/app-records';
 import { AsDatePipe } from '../../filters/as-date';
-import { FailureAlert } from '../../layout/popup/failure-alert';
 import { KvTitleBar } from '../../layout/title-bar/title-bar';
 import { requiredText } from '../../session/credentials.validators';
 import { Answer, COMMUNITY_DATE, Question } from '../community.model';
@@ -42,7 +42,6 @@ import { PopupSending } from '../popup-sheet/popup-sending';
 export class QuestionController {
   private readonly community = inject(CommunityService);
   private readonly alerts = inject(AlertController);
-  private readonly failure = inject(FailureAlert);
   private readonly navigation = inject(NavController);
   private readonly user = inject(AppRecords).user;
 
@@ -129,12 +128,8 @@ export class QuestionController {
   }
 
   private async choose(winner: Answer): Promise<void> {
-    const chosen = await this.failure.write(
-      this.community.validate(winner.id),
-      'No se ha podido puntuar la respuesta.',
-      { header: 'Puntuar', button: 'OK' },
-    );
-    if (!chosen) return;
+    // A choice that is not taken leaves the question open and says nothing.
+    if (!(await taken(this.community.validate(winner.id)))) return;
     this.question.update((question) => ({
       ...question,
       closed: 1,

@@ -171,16 +171,16 @@ describe('RankingsController', () => {
   });
 
   it.each([
-    ['refused', true, true, 1],
-    ['cancelled', false, false, 0],
-  ])('a gift %s changes nothing', async (_, confirmed, fails, told) => {
+    ['refused', true, true],
+    ['cancelled', false, false],
+  ])('a gift %s changes nothing and says nothing', async (_, confirmed, fails) => {
     pickerAnswer = confirmed;
     donationFails = fails;
     await view.openInfo(ranked(2));
     await view.onDonate();
     await settle();
     expect(records.user().puntuacion).toBe(120);
-    expect(failures).toBe(told);
+    expect(failures).toBe(0);
     expect(view.userInfo()).toBeNull();
   });
 

@@ -11,12 +11,12 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { ChallengeCreation } from '../../challenges/challenge-creation';
+import { taken } from '../../core/api/taken';
 import { RequestOptions } from '../../core/api/request-options';
 import { AppRecords } from '../../core/app-records';
 import { DonationsService } from '../../donations/donations.service';
 import { toArray } from '../../filters/to-array';
 import { spendablePoints } from '../../layout/dashboard/dashboard-figures';
-import { FailureAlert } from '../../layout/popup/failure-alert';
 import { RELOAD, releasing } from '../../layout/refresher/refresher';
 import { ChallengeContext, DonationContext, PopupFactory } from '../../layout/popup/popup-factory';
 import { smallDialog } from '../../layout/popup/small-dialog';
@@ -26,8 +26,6 @@ import { RANKINGS_VIEW, RankingsView } from '../rankings-view';
 import { RankingsService } from '../rankings.service';
 import { KvRankingFilter } from '../ranking-filter/ranking-filter';
 import { KvRankingInfo } from '../ranking-info/ranking-info';
-
-const NOT_GIVEN = 'No se han podido regalar los puntos. Inténtalo de nuevo.';
 
 /**
  * The league tables: one view model for the four tabs, which share the table shown, the
@@ -45,7 +43,6 @@ export class RankingsController implements RankingsView {
   private readonly donations = inject(DonationsService);
   private readonly creation = inject(ChallengeCreation);
   private readonly popups = inject(PopupFactory);
-  private readonly failure = inject(FailureAlert);
   private readonly records = inject(AppRecords);
   private readonly popovers = inject(PopoverController);
   private readonly modals = inject(ModalController);
@@ -199,9 +196,12 @@ export class RankingsController implements RankingsView {
     }
   }
 
-  /** The table keeps the old scores; only the user's own points go down at once. */
+  /**
+   * The table keeps the old scores; only the user's own points go down at once. A gift that
+   * is not taken changes nothing and says nothing.
+   */
   private async give(donation: DonationContext['donation']): Promise<void> {
-    if (!(await this.failure.write(this.donations.create(donation), NOT_GIVEN))) return;
+    if (!(await taken(this.donations.create(donation)))) return;
     const { puntuacion } = this.records.user();
     this.records.update({ puntuacion: (puntuacion || 0) - donation.puntos });
   }
