@@ -42,7 +42,7 @@ async function openTab(page: Page, name: string): Promise<void> {
 
 async function openQuestion(page: Page, list: ReturnType<typeof myQuestions>, title: string) {
   await list.getByText(title).click();
-  await expect(questionScreen(page).getByRole('heading', { name: title })).toBeVisible();
+  await expect(questionScreen(page).locator('ion-title')).toHaveText(title);
 }
 
 async function newQuestion(page: Page): Promise<void> {

@@ -310,11 +310,11 @@ test.describe('documents', () => {
     await expect(drawnPage(page)).toHaveCount(0);
   });
 
-  test('a document in a format the app cannot show explains why instead of opening', async ({
+  test('a document in a format the app cannot show is downloaded, then explains why instead of opening', async ({
     page,
     backend,
   }) => {
-    const downloads = recorder(page, 'GET', '/api/documents/9');
+    const downloads = recorder(page, 'GET', '/api/documents/3');
     await signIn(page);
     await openDocuments(page);
     await backend.fault({
@@ -327,7 +327,7 @@ test.describe('documents', () => {
         nombre: 'Recursos humanos',
         documents: [
           {
-            id: 9,
+            id: 3,
             nombre: 'Solicitud de vacaciones',
             fecha: '2026-01-05 09:00:00',
             tamano: 12,
@@ -344,7 +344,7 @@ test.describe('documents', () => {
     await expect(alert).toContainText('solo muestra documentos PDF e imágenes JPG');
     await alert.getByRole('button', { name: 'Aceptar' }).click();
     await expect(sheet(page)).toHaveCount(0);
-    expect(downloads).toHaveLength(0);
+    expect(downloads).toHaveLength(1);
   });
 
   test('pull-to-refresh fetches the folder again, and the folder shows it on return', async ({

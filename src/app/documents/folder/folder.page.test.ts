@@ -24,6 +24,7 @@ const folder = (): FolderContents => ({
 
 describe('FolderController', () => {
   let downloads: { id: number; answer: Subject<string> }[];
+  let released: string[];
   const showModal = vi.fn(async () => undefined);
   const alert = vi.fn();
   const warmUp = vi.fn(async () => ({}));
@@ -40,6 +41,7 @@ describe('FolderController', () => {
               downloads.push({ id, answer });
               return answer;
             },
+            release: (url: string) => released.push(url),
           },
         },
         { provide: ModalService, useValue: { showModal, closeModal: async () => undefined } },
@@ -59,6 +61,7 @@ describe('FolderController', () => {
 
   beforeEach(() => {
     downloads = [];
+    released = [];
     showModal.mockClear();
     alert.mockClear();
     warmUp.mockClear();
@@ -96,11 +99,13 @@ describe('FolderController', () => {
     expect(downloads.map((d) => d.id)).toEqual([1, 2]);
   });
 
-  it('explains a format it has no sheet for, and downloads nothing', async () => {
+  it('downloads a format it has no sheet for, lets the bytes go and explains it', async () => {
     const folderScreen = screen();
     folderScreen.view(2);
+    expect(alert).not.toHaveBeenCalled();
+    downloads[0].answer.next('blob:kuvora/3');
     await Promise.resolve();
-    expect(downloads).toEqual([]);
+    expect(released).toEqual(['blob:kuvora/3']);
     expect(alert).toHaveBeenCalledWith(
       expect.objectContaining({ header: 'Formato no disponible' }),
     );

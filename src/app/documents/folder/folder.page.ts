@@ -82,11 +82,7 @@ export class FolderController implements DocumentViewer, OnDestroy {
     this.document.set(entry);
     const sheet = sheetLayoutOf(entry.formato);
     this.opening = true;
-    if (!sheet) {
-      void this.formatUnavailable(entry).finally(() => (this.opening = false));
-      return;
-    }
-    sheet.prepare?.(this.injector);
+    sheet?.prepare?.(this.injector);
     // A failed download opens nothing and says nothing; the overlay goes with the request.
     // A screen left meanwhile opens no sheet over the next one.
     this.documents
@@ -94,6 +90,12 @@ export class FolderController implements DocumentViewer, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (url) => {
+          if (!sheet) {
+            // Nothing shows these bytes: they go at once, and the user learns why.
+            this.documents.release(url);
+            void this.formatUnavailable(entry).finally(() => (this.opening = false));
+            return;
+          }
           entry.url = url;
           this.modals
             .showModal(sheet.layout, this, entry.nombre)
