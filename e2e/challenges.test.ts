@@ -40,6 +40,14 @@ async function onScreen(page: Page, api: DemoApi): Promise<ChallengeRecord> {
   return api.call<ChallengeRecord>('GET', `/challenges/${id}`);
 }
 
+/** Signs Ana in and opens her "Retos" tab, with the two challenges waiting for her. */
+async function openPending(page: Page): Promise<void> {
+  await signIn(page);
+  await openChallenges(page);
+  await tab(page, 'Retos').click();
+  await expect(tab(page, 'Retos')).toContainText('2');
+}
+
 /** Opens a challenge waiting for the user from the "Retos" tab. */
 async function accept(page: Page, nick: string): Promise<void> {
   await openChallenges(page);
@@ -288,10 +296,7 @@ test.describe('pending challenges and history', () => {
     backend,
   }) => {
     const removals = sentUnder(page, 'DELETE', '/api/challenges/');
-    await signIn(page);
-    await openChallenges(page);
-    await tab(page, 'Retos').click();
-    await expect(tab(page, 'Retos')).toContainText('2');
+    await openPending(page);
     await expect(page.getByRole('img', { name: 'Te ha retado' })).toHaveCount(2);
 
     await page.getByRole('button', { name: new RegExp(`^${JAVIER.nick}`) }).click();
@@ -322,10 +327,7 @@ test.describe('pending challenges and history', () => {
     page,
     backend,
   }) => {
-    await signIn(page);
-    await openChallenges(page);
-    await tab(page, 'Retos').click();
-    await expect(tab(page, 'Retos')).toContainText('2');
+    await openPending(page);
     await backend.fault({
       method: 'DELETE',
       path: '/api/challenges/*',
@@ -347,10 +349,7 @@ test.describe('pending challenges and history', () => {
     page,
     backend,
   }) => {
-    await signIn(page);
-    await openChallenges(page);
-    await tab(page, 'Retos').click();
-    await expect(tab(page, 'Retos')).toContainText('2');
+    await openPending(page);
     const pablo = await DemoApi.as(backend, PABLO.email);
     await pablo.challenge(ANA.id, 10, [4, 0]);
     const lists = recorder(page, 'GET', '/api/challenges/');
