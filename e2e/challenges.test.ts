@@ -14,7 +14,7 @@ import {
 } from './support/challenge-walk';
 import { openMenuEntry, pullToRefresh } from './support/area-walk';
 import { DemoBackend } from './support/demo-backend';
-import { recorder } from './support/game-walk';
+import { pressBackKey, recorder } from './support/game-walk';
 
 // The seed: anagarcia has 120 points (20 exchanged), 29 at stake in four open challenges, two
 // of them waiting for her (javilopez's 10 and luciaf's 5).
@@ -121,6 +121,20 @@ test.describe('stake picker', () => {
       await expect(picker(page)).toBeHidden();
     });
   }
+
+  test('a tap beside the picker keeps it; the back key closes it, creating nothing and staying on the search', async ({
+    page,
+  }) => {
+    const creations = recorder(page, 'POST', '/api/challenges/');
+    await signIn(page);
+    await pickPablo(page);
+    await page.mouse.click(10, 10);
+    await expect(picker(page)).toBeVisible();
+    await pressBackKey(page);
+    await expect(picker(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/app\/challenges\/search$/);
+    expect(creations).toHaveLength(0);
+  });
 
   test('without any room the slider holds 1, and the refusal of the backend is told', async ({
     page,

@@ -10,6 +10,12 @@ import { Nav } from './nav';
 /** The toolkit's own step back in the history runs at this priority; the app's rule replaces it. */
 const APP_BACK_PRIORITY = 100;
 
+/**
+ * Above the app's rule: the back key closes an open sheet or popup first. The toolkit only
+ * offers its own handler to overlays that a tap on the backdrop closes, which these are not.
+ */
+export const OVERLAY_BACK_PRIORITY = APP_BACK_PRIORITY + 1;
+
 /** States whose back key leads to the dashboard instead of the previous address. */
 const BACK_TO_DASHBOARD: readonly string[] = [
   'app.phase',

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/cor
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import { OVERLAY_BACK_PRIORITY } from '../../core/navigation/back-key';
 import { sheetAnimation } from './sheet-animations';
 
 /**
@@ -9,13 +10,6 @@ import { sheetAnimation } from './sheet-animations';
  * values and call its operations; a layout with a view model of its own sees them too.
  */
 export const MODAL_SCREEN = new InjectionToken<unknown>('MODAL_SCREEN');
-
-/**
- * Above the app's own back rule (100): the back key closes an open sheet first. The toolkit
- * only offers its own handler to overlays that a tap on the backdrop closes, which a
- * full-screen sheet is not.
- */
-const SHEET_BACK_PRIORITY = 101;
 
 /** One full-screen sheet over the current screen, bound to the screen that opens it. */
 @Injectable({ providedIn: 'root' })
@@ -43,7 +37,7 @@ export class ModalService {
       backdropDismiss: false,
     });
     this.open = sheet;
-    const backKey = this.platform.backButton.subscribeWithPriority(SHEET_BACK_PRIORITY, () =>
+    const backKey = this.platform.backButton.subscribeWithPriority(OVERLAY_BACK_PRIORITY, () =>
       sheet.dismiss(),
     );
     // The back key closes it without closeModal: forget it then too.

@@ -1,8 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { batteryCharging, batteryDead, happyOutline, sadOutline } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
+import { OVERLAY_BACK_PRIORITY } from '../../core/navigation/back-key';
 import { KvPopup, POPUP_DATA, PopupData, PopupText } from './popup';
 import { smallDialog } from './small-dialog';
 import { PickedUser, getMaxDonation, getMaxPoints } from './stake-limits';
@@ -33,6 +35,7 @@ export class PopupFactory {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly records = inject(AppRecords);
+  private readonly platform = inject(Platform);
 
   constructor() {
     addIcons({ batteryDead, batteryCharging, sadOutline, happyOutline });
@@ -89,9 +92,15 @@ export class PopupFactory {
       }),
       // The modal passes its label on to the dialog inside it.
       htmlAttributes: { 'aria-label': popup.title },
+      // It stays until one of its buttons answers; the back key answers no.
+      backdropDismiss: false,
     });
+    const backKey = this.platform.backButton.subscribeWithPriority(OVERLAY_BACK_PRIORITY, () =>
+      modal.dismiss(false),
+    );
     await smallDialog(modal).present();
     const { data } = await modal.onDidDismiss();
+    backKey.unsubscribe();
     return data === true;
   }
 }
