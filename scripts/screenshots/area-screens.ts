@@ -219,9 +219,7 @@ export const AREA_SCREENS: Screen[] = [
       await openCommunity(page);
       await page.locator('kv-my-questions').getByText(QUESTION).click();
       await expect(page).toHaveURL(/\/app\/question\//);
-      await expect(
-        page.locator('kv-question').getByRole('heading', { name: QUESTION }),
-      ).toBeVisible();
+      await expect(page.locator('kv-question ion-title')).toHaveText(QUESTION);
     },
   },
   {
