@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { pullToRefresh } from './support/area-walk';
+import { openMenuEntry, pullToRefresh } from './support/area-walk';
 import { ANA, DemoApi, JAVIER, PABLO, sentUnder, tab } from './support/challenge-walk';
 import { recorder } from './support/game-walk';
 
@@ -206,8 +206,7 @@ test.describe('challenging and giving points from a ranking', () => {
     await expect(row(page, ANA.nick)).toContainText('120');
     const api = await DemoApi.as(backend, ANA.email);
     expect((await api.user()).puntuacion).toBe(115);
-    await page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true }).click();
-    await page.locator('ion-menu').getByText('Inicio', { exact: true }).click();
+    await openMenuEntry(page, 'Inicio');
     await expect(page.getByTestId('total')).toHaveText('115');
     await expect(page.getByTestId('spendable')).toHaveText('95');
   });
@@ -266,8 +265,7 @@ test.describe('challenging and giving points from a ranking', () => {
     expect((await refused).status()).toBe(400);
     await expect(card(page)).toBeHidden();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true }).click();
-    await page.locator('ion-menu').getByText('Inicio', { exact: true }).click();
+    await openMenuEntry(page, 'Inicio');
     await expect(page.getByTestId('total')).toHaveText('120');
   });
 

@@ -3,9 +3,11 @@ import { Locator, Page, expect } from '@playwright/test';
 /** Opens a side-menu entry from the screen on show. */
 export async function openMenuEntry(page: Page, label: string): Promise<void> {
   const button = page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true });
-  // While screens change, the leaving one still shows its button.
-  await expect(button).toHaveCount(1);
-  await button.click();
+  // While screens change, the leaving one still shows its button: tap once one is left.
+  await expect(async () => {
+    await expect(button).toHaveCount(1, { timeout: 500 });
+    await button.click({ timeout: 1000 });
+  }).toPass();
   await page.locator('ion-menu').getByText(label, { exact: true }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
