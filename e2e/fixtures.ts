@@ -150,7 +150,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 /** The session token as the app keeps it in the device's storage. */
 export function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('CapacitorStorage.KuvoraToken'));
+  return page.evaluate(() => localStorage.getItem('KuvoraToken'));
 }
 
 /** Starts the app again with its session fetch failing as the fault says. */

@@ -133,11 +133,9 @@ test.describe('dashboard', () => {
     page,
   }) => {
     await page.goto('/login');
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.hwid', 'device-123'));
+    await page.evaluate(() => localStorage.setItem('hwid', 'device-123'));
     await signIn(page);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.hwid')))
-      .toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('hwid'))).toBeNull();
   });
 
   test('a count above the limit shows the extra lives as a badge', async ({ page, backend }) => {
@@ -251,6 +249,24 @@ test.describe('refused sessions and failures', () => {
     const buttons = alert.getByRole('button');
     await expect(buttons).toHaveText(['Cancelar', 'Actualizar']);
     await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test("the device's back key closes the update alert as its buttons do", async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await restartWith(page, backend, {
+      mode: 'status',
+      status: 406,
+      body: { message: 'Hay una versión nueva de Kuvora.' },
+    });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    // The event the device's shell sends the page for its back key.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.getByRole('alertdialog')).toBeHidden();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     expect(await storedToken(page)).toBeNull();
   });

@@ -26,7 +26,8 @@ export const appConfig: ApplicationConfig = {
     // animation frame, which must come after the change detection of the event, not before.
     provideZoneChangeDetection(),
     // One look on every platform: titles to the left, square checkboxes, tabs marked by a line.
-    provideIonicAngular({ mode: 'md' }),
+    // The device's back key also when the app runs in a browser tab, where a page may send it.
+    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // A failed entry is handled here (a failed download offers a retry), so no navigation
     // call is left with a rejected promise that would be logged as an unhandled error.

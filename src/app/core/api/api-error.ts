@@ -37,6 +37,9 @@ function decodeBody(body: unknown): ApiError {
 
 /** The message a screen shows for a failure, if the answer carried one. */
 export function errorMessage(error: unknown): string | undefined {
+  // A whole answer (the update refusal) carries the toolkit's own English message: the
+  // body's is the one to show.
+  if (error instanceof HttpErrorResponse) return errorMessage(decodeBody(error.error));
   const message = isRecord(error) ? error['message'] : undefined;
   return typeof message === 'string' && message.trim() ? message : undefined;
 }

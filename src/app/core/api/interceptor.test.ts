@@ -11,7 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { API_TIMEOUT_MS, API_URL, APP_VERSION } from '../config/constants';
 import { EventBus } from '../events';
 import { SignedInState } from '../signed-in-state';
-import { statusOf } from './api-error';
+import { errorMessage, statusOf } from './api-error';
 import { interceptor } from './interceptor';
 import { requestOptions } from './request-options';
 import { TokenStore } from './token-store';
@@ -243,6 +243,8 @@ describe('interceptor', () => {
       await settle();
       expect(outcome).toBeInstanceOf(HttpErrorResponse);
       expect((outcome as HttpErrorResponse).status).toBe(406);
+      // A screen that tells the failure reads the body's words, not the toolkit's English.
+      expect(errorMessage(outcome)).toBe('Actualiza la app');
       expect(token).toBeNull();
       expect(navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
     });

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { OVERLAY_BACK_PRIORITY } from '../navigation/back-key';
 import { ExternalLinks } from '../platform/links';
 
 /** The alert shown when the backend no longer accepts this version of the app. */
@@ -7,6 +9,7 @@ import { ExternalLinks } from '../platform/links';
 export class UpdateAlert {
   private readonly alerts = inject(AlertController);
   private readonly links = inject(ExternalLinks);
+  private readonly platform = inject(Platform);
 
   /** Resolves when the alert has closed, by either button or the back key. */
   async show(message: string | undefined): Promise<void> {
@@ -23,7 +26,12 @@ export class UpdateAlert {
         },
       ],
     });
+    // The toolkit leaves the back key to an alert only when a tap beside it closes it too.
+    const backKey = this.platform.backButton.subscribeWithPriority(OVERLAY_BACK_PRIORITY, () =>
+      alert.dismiss(undefined, 'cancel'),
+    );
     await alert.present();
     await alert.onDidDismiss();
+    backKey.unsubscribe();
   }
 }

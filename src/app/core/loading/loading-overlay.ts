@@ -27,7 +27,7 @@ const BACK_PRIORITY = 1000;
     @if (shown()) {
       <div class="backdrop" role="progressbar" aria-label="Cargando" aria-busy="true">
         <div class="card">
-          <ion-spinner name="crescent" color="primary" aria-hidden="true"></ion-spinner>
+          <ion-spinner name="dots" color="primary" aria-hidden="true"></ion-spinner>
         </div>
       </div>
     }
