@@ -1,5 +1,7 @@
+import { Page } from '@playwright/test';
 import { DEMO, expect, restartWith, signIn, storedToken, test } from './fixtures';
 import { pressBackKey } from './support/game-walk';
+import { DemoBackend } from './support/demo-backend';
 
 test.describe('sign-in', () => {
   test('a refused sign-in keeps what was typed; an accepted one opens the dashboard', async ({
@@ -195,6 +197,16 @@ test.describe('side menu and sign-out', () => {
   });
 });
 
+/** Signs in, then starts the app again against a backend that refuses this version. */
+async function restartOutdated(page: Page, backend: DemoBackend): Promise<void> {
+  await signIn(page);
+  await restartWith(page, backend, {
+    mode: 'status',
+    status: 406,
+    body: { message: 'Hay una versión nueva de Kuvora.' },
+  });
+}
+
 test.describe('refused sessions and failures', () => {
   test('a token the server refuses leads to sign-in after one session request', async ({
     page,
@@ -237,12 +249,7 @@ test.describe('refused sessions and failures', () => {
     page,
     backend,
   }) => {
-    await signIn(page);
-    await restartWith(page, backend, {
-      mode: 'status',
-      status: 406,
-      body: { message: 'Hay una versión nueva de Kuvora.' },
-    });
+    await restartOutdated(page, backend);
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Actualizacion disponible')).toBeVisible();
     await expect(alert.getByText('Hay una versión nueva de Kuvora.')).toBeVisible();
@@ -257,12 +264,7 @@ test.describe('refused sessions and failures', () => {
     page,
     backend,
   }) => {
-    await signIn(page);
-    await restartWith(page, backend, {
-      mode: 'status',
-      status: 406,
-      body: { message: 'Hay una versión nueva de Kuvora.' },
-    });
+    await restartOutdated(page, backend);
     await expect(page.getByRole('alertdialog')).toBeVisible();
     // The event the device's shell sends the page for its back key.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
