@@ -54,9 +54,11 @@ const BACK_PRIORITY = 1000;
       background: var(--kv-color-surface);
       box-shadow: var(--kv-shadow-3);
     }
+    /* The dots are drawn small inside their box: larger, they read from arm's length. */
     ion-spinner {
       width: 48px;
       height: 48px;
+      transform: scale(1.6);
       --color: var(--kv-color-brand);
     }
     @keyframes kv-fade-in {
