@@ -118,6 +118,12 @@ describe('ChallengesService', () => {
     expect(await found).toHaveLength(1);
   });
 
+  it('a nick with "+" or "&" is sent as typed, not as a space or a second parameter', async () => {
+    void firstValueFrom(challenges.getUsersByName('ana+1&b'));
+    const req = await next(`${API_URL}/users?nick=ana%2B1%26b&challenge=true`);
+    req.flush([]);
+  });
+
   it.each([
     ['getPending', '', undefined, true, false],
     ['getPending', '', { global: false, cache: false }, false, false],
