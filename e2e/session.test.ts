@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DEMO, expect, restartWith, signIn, storedToken, test } from './fixtures';
-import { pressBackKey } from './support/game-walk';
+import { pressBackKey, recorder } from './support/game-walk';
 import { DemoBackend } from './support/demo-backend';
 
 test.describe('sign-in', () => {
@@ -29,8 +29,10 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('Contraseña')).toHaveValue('mala');
 
     await page.getByLabel('Contraseña').fill(DEMO.pass);
+    const logins = recorder(page, 'POST', '/api/session/login');
     await page.getByLabel('Contraseña').press('Enter');
     await expect(page.getByText('BIENVENIDO')).toBeVisible();
+    expect(logins).toHaveLength(1);
     await expect(page).toHaveURL(/\/app\/dashboard$/);
   });
 
@@ -78,7 +80,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await page.goto('/login');
-    await page.getByRole('button', { name: '¿Ha olvidado sus datos de acceso?' }).click();
+    await page.getByRole('link', { name: '¿Ha olvidado sus datos de acceso?' }).click();
     await expect(
       page.getByText(/Introduzca la dirección de e-mail con la que esta registrado/),
     ).toBeVisible();
@@ -96,7 +98,7 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     expect(recoveries).toHaveLength(0);
 
-    await page.getByRole('button', { name: '¿Ha olvidado sus datos de acceso?' }).click();
+    await page.getByRole('link', { name: '¿Ha olvidado sus datos de acceso?' }).click();
     // While the screens change places both forms are in the page: read the recovery one.
     const recovery = page.locator('kv-recover');
     await expect(recovery.getByLabel('Código cliente')).toHaveValue('');

@@ -66,7 +66,7 @@ export const SCREENS: Screen[] = [
     caption: 'Restaurar contraseña',
     reach: async (page) => {
       await page.goto('/login');
-      await page.getByRole('button', { name: '¿Ha olvidado sus datos de acceso?' }).click();
+      await page.getByRole('link', { name: '¿Ha olvidado sus datos de acceso?' }).click();
       await expect(page.getByRole('button', { name: 'Restaurar' })).toBeVisible();
     },
   },

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -29,22 +30,35 @@ export class LoginController {
     pass: ['', requiredText],
   });
 
+  /** Enter in a field both submits the form and reaches the form's own key handler. */
+  private sending = false;
+
   protected send(): void {
-    if (this.form.invalid) return;
-    this.sessions.login(trimmed(this.form.getRawValue())).subscribe({
-      next: () => {
-        this.form.reset();
-        void this.nav.go('app.dashboard', undefined, { root: true, replace: true });
-      },
-      error: () => void this.refused.show(),
-    });
+    if (this.form.invalid || this.sending) return;
+    this.sending = true;
+    this.sessions
+      .login(trimmed(this.form.getRawValue()))
+      .pipe(finalize(() => (this.sending = false)))
+      .subscribe({
+        next: () => {
+          this.form.reset();
+          void this.nav.go('app.dashboard', undefined, { root: true, replace: true });
+        },
+        error: () => void this.refused.show(),
+      });
   }
 
-  protected openRecover(): void {
+  protected readonly privacyUrl = PRIVACY_URL;
+
+  // Links for what they are, opened by the app: the recovery screen in place, the policy in
+  // the system browser.
+  protected openRecover(event: Event): void {
+    event.preventDefault();
     void this.nav.go('recover');
   }
 
-  protected openPrivacy(): void {
+  protected openPrivacy(event: Event): void {
+    event.preventDefault();
     this.links.open(PRIVACY_URL);
   }
 }

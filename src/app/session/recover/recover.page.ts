@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -25,15 +26,22 @@ export class RecoverController {
     user: ['', [requiredText, emailAddress]],
   });
 
+  /** Enter in a field both submits the form and reaches the form's own key handler. */
+  private sending = false;
+
   protected send(): void {
-    if (this.form.invalid) return;
-    this.sessions.recover(trimmed(this.form.getRawValue())).subscribe({
-      next: () => {
-        this.form.reset();
-        void this.nav.go('login', undefined, { root: true });
-      },
-      error: () => void this.refused.show(),
-    });
+    if (this.form.invalid || this.sending) return;
+    this.sending = true;
+    this.sessions
+      .recover(trimmed(this.form.getRawValue()))
+      .pipe(finalize(() => (this.sending = false)))
+      .subscribe({
+        next: () => {
+          this.form.reset();
+          void this.nav.go('login', undefined, { root: true });
+        },
+        error: () => void this.refused.show(),
+      });
   }
 
   protected openLogin(): void {

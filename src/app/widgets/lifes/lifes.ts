@@ -60,7 +60,10 @@ export class KvLifes {
 
   protected readonly icons = computed(() => lifeIcons(this.lifes(), this.limit()));
   protected readonly extra = computed(() => extraLifes(this.lifes(), this.limit()));
-  protected readonly label = computed(() => `${Math.max(0, this.lifes() || 0)} vidas`);
+  protected readonly label = computed(() => {
+    const count = Math.max(0, this.lifes() || 0);
+    return count === 1 ? '1 vida' : `${count} vidas`;
+  });
 
   private readonly limit = computed(() => this.records.config().limit_lifes);
 
