@@ -72,7 +72,7 @@ test.describe('the lives clock', () => {
       ultima_vida: '2026-05-04 10:00:00',
       now: '2026-05-04 10:59:58',
     });
-    await expect(lifes(page)).toHaveAccessibleName('1 vidas');
+    await expect(lifes(page)).toHaveAccessibleName('1 vida');
     await expect(timer(page)).toHaveCount(0);
 
     await page.clock.runFor(1000);
@@ -119,11 +119,11 @@ test.describe('the lives clock', () => {
       now: '2026-05-04 10:30:00',
     });
     await page.clock.runFor(1000);
-    await expect(lifes(page)).toHaveAccessibleName('1 vidas');
+    await expect(lifes(page)).toHaveAccessibleName('1 vida');
     await expect.poll(() => sent).toEqual([{ num_vidas: 1, ultima_vida: '2026-05-04 10:30:00' }]);
     await page.clock.runFor(1000);
     await expect(timer(page)).toHaveAccessibleName('Próxima vida en 59:59');
-    await expect(lifes(page)).toHaveAccessibleName('1 vidas');
+    await expect(lifes(page)).toHaveAccessibleName('1 vida');
   });
 });
 
