@@ -107,6 +107,13 @@ test.describe('sign-in', () => {
     await restore.click();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     expect(recoveries).toHaveLength(1);
+
+    // The back key on the recovery screen leads to sign-in as well.
+    await page.getByRole('link', { name: '¿Ha olvidado sus datos de acceso?' }).click();
+    await expect(page).toHaveURL(/\/recover$/);
+    await pressBackKey(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
   });
 });
 

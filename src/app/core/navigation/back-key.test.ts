@@ -31,6 +31,12 @@ describe('back key', () => {
     },
   );
 
+  it('goes to sign-in from the recovery screen', () => {
+    TestBed.inject(BackKey).step('recover');
+    expect(go).toHaveBeenCalledWith('login', undefined, { root: true });
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it.each(['app.block', 'app.game', undefined])('steps back in the history from %s', (state) => {
     TestBed.inject(BackKey).step(state as never);
     expect(back).toHaveBeenCalledTimes(1);

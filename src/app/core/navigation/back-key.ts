@@ -45,7 +45,9 @@ export class BackKey {
   }
 
   step(current: StateName | undefined): void {
-    if (current && BACK_TO_DASHBOARD.includes(current))
+    // The recovery screen took the sign-in's place in the history: back is the sign-in.
+    if (current === 'recover') void this.nav.go('login', undefined, { root: true });
+    else if (current && BACK_TO_DASHBOARD.includes(current))
       void this.nav.go('app.dashboard', undefined, { root: true });
     else if (current && FIRST_SCREENS.includes(current)) this.leaveApp();
     else this.location.back();
