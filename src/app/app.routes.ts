@@ -11,7 +11,7 @@ export const routes: Routes = [
   },
   {
     path: 'app',
-    loadChildren: () => import('./layout/layout.routes').then((m) => m.LAYOUT_ROUTES),
+    loadChildren: () => import('./shell/shell.routes').then((m) => m.SHELL_ROUTES),
   },
   { path: '**', redirectTo: FALLBACK_URL },
 ];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Nav } from '../core/navigation/nav';
-import { FailureAlert } from '../layout/popup/failure-alert';
+import { FailureAlert } from '../ui/popup/failure-alert';
 import { ChallengeRequest } from './challenge.model';
 import { ChallengesService } from './challenges.service';
 

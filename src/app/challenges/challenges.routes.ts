@@ -24,7 +24,7 @@ export const CHALLENGES_ROUTES: Routes = [
       {
         path: 'challenges',
         loadComponent: () =>
-          import('./challenges-pending/challenges-pending.page').then(
+          import('./challenges-challenges/challenges-pending.page').then(
             (m) => m.ChallengesPendingController,
           ),
         resolve: { challenges: pendingResolver },

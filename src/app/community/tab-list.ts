@@ -1,7 +1,7 @@
 import { Signal, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
-import { releasing } from '../layout/refresher/refresher';
+import { releasing } from '../ui/refresher/refresher';
 import { CommunityMemory, CommunityTab } from './community-memory';
 
 export interface TabList<T> {

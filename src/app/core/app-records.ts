@@ -1,5 +1,5 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
-import type { Config, Session, User } from '../session/session.model';
+import type { Config, Session, User } from './session-records';
 import { SignedInState } from './signed-in-state';
 
 const NO_USER: User = { cod_usuario: 0 };

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { CACHE, GLOBAL } from '../core/api/request-options';
 import { API_URL } from '../core/config/constants';
-import { DonationsService } from '../donations/donations.service';
+import { DonationsService } from './donations.service';
 import { RankingsService } from './rankings.service';
 
 describe('RankingsService and DonationsService', () => {

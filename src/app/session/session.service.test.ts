@@ -8,7 +8,7 @@ import { TokenStore } from '../core/api/token-store';
 import { AppRecords } from '../core/app-records';
 import { API_URL } from '../core/config/constants';
 import { EventBus } from '../core/events';
-import { Session } from './session.model';
+import { Session } from '../core/session-records';
 import { SessionService } from './session.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -7,15 +7,8 @@ import { TokenStore } from '../core/api/token-store';
 import { API_URL } from '../core/config/constants';
 import { EventBus } from '../core/events';
 import { SignedInState } from '../core/signed-in-state';
-import {
-  Config,
-  Credentials,
-  LoginAnswer,
-  RecoverRequest,
-  Session,
-  SessionEnvelope,
-  User,
-} from './session.model';
+import { Config, Session, User } from '../core/session-records';
+import { Credentials, LoginAnswer, RecoverRequest, SessionEnvelope } from './session.model';
 
 /**
  * Signs in and out, and fetches the session record. The session it caches is the one the

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { requestOptions } from '../core/api/request-options';
 import { API_URL } from '../core/config/constants';
-import { SessionEnvelope, User } from './session.model';
+import { User } from '../core/session-records';
+import { SessionEnvelope } from './session.model';
 
 export type UserQuery = Record<string, string | number | boolean>;
 

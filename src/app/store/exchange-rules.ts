@@ -1,4 +1,4 @@
-import type { User } from '../session/session.model';
+import type { User } from '../core/session-records';
 import { ExchangeRequest } from './store.model';
 
 const count = (value: unknown): number =>

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle, search } from 'ionicons/icons';
-import { PopupFactory } from '../../layout/popup/popup-factory';
+import { PopupFactory } from '../../ui/popup/popup-factory';
 import { ChallengeUser } from '../challenge.model';
 import { ChallengeCreation } from '../challenge-creation';
 import { ChallengesService } from '../challenges.service';

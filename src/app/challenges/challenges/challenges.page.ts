@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 
 /** The duels: finding an opponent, the open challenges and the decided ones, as tabs. */
 @Component({
@@ -13,7 +13,7 @@ import { KvTitleBar } from '../../layout/title-bar/title-bar';
   imports: [IonHeader, KvTitleBar, IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './challenges.page.html',
-  styleUrl: '../../layout/tabs/tabs-frame.scss',
+  styleUrl: '../../ui/tabs/tabs-frame.scss',
 })
 export class ChallengesController {
   /** The challenges waiting for the user's answer, as the pending tab last counted them. */

@@ -6,7 +6,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, megaphone } from 'ionicons/icons';
-import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 
 /** The communication frame: the news and the notifications, in two tabs. */
 @Component({
@@ -28,7 +28,7 @@ import { KvTitleBar } from '../../layout/title-bar/title-bar';
       </ion-tab-bar>
     </ion-tabs>
   `,
-  styleUrl: '../../layout/tabs/tabs-frame.scss',
+  styleUrl: '../../ui/tabs/tabs-frame.scss',
 })
 export class CommunicationController {
   constructor() {

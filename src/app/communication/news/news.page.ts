@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
 import { UnsafePipe } from '../../filters/unsafe';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { NewsPage } from '../communication.model';
 import { currentPage, pageParams, requestedPage } from '../news-pages';
 

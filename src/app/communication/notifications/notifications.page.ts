@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { map } from 'rxjs';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { NotificationEntry } from '../communication.model';
 
 /** "Notificaciones": the list the frame fetched on entry. */
@@ -33,7 +33,7 @@ import { NotificationEntry } from '../communication.model';
       }
     </ion-content>
   `,
-  styleUrl: '../../layout/list-rows.scss',
+  styleUrl: '../../ui/list-rows.scss',
 })
 export class CommunicationNotificationsController {
   private readonly route = inject(ActivatedRoute);

@@ -14,7 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chatbubbles, trophy } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
-import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { requiredText } from '../../session/credentials.validators';
 import { CommunityService } from '../community.service';
 import { KvPopupSheet } from '../popup-sheet/popup-sheet';
@@ -41,7 +41,7 @@ import { bountyWithin, titleCharacters, titleLength, titleMessage } from '../que
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './community.page.html',
-  styleUrls: ['../../layout/tabs/tabs-frame.scss', './community.page.scss'],
+  styleUrls: ['../../ui/tabs/tabs-frame.scss', './community.page.scss'],
 })
 export class CommunityController {
   private readonly community = inject(CommunityService);

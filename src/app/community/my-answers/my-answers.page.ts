@@ -5,8 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
-import { REFRESHER_IMPORTS, RELOAD } from '../../layout/refresher/refresher';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
+import { REFRESHER_IMPORTS, RELOAD } from '../../ui/refresher/refresher';
 import { COMMUNITY_DATE, WinningAnswer } from '../community.model';
 import { CommunityService } from '../community.service';
 import { tabList } from '../tab-list';
@@ -26,7 +26,7 @@ import { tabList } from '../tab-list';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-answers.page.html',
-  styleUrls: ['../../layout/list-rows.scss', './my-answers.page.scss'],
+  styleUrls: ['../../ui/list-rows.scss', './my-answers.page.scss'],
 })
 export class MyAnswersController {
   private readonly community = inject(CommunityService);

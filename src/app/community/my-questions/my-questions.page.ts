@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppRecords } from '../../core/app-records';
-import { REFRESHER_IMPORTS, RELOAD } from '../../layout/refresher/refresher';
+import { REFRESHER_IMPORTS, RELOAD } from '../../ui/refresher/refresher';
 import { ListedQuestion } from '../community.model';
 import { CommunityService } from '../community.service';
 import { ownQuestions } from '../own-questions';

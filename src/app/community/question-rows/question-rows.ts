@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { COMMUNITY_DATE, ListedQuestion } from '../community.model';
 
 /** Rows of questions, each opening its question; a sentence when there are none. */
@@ -28,7 +28,7 @@ import { COMMUNITY_DATE, ListedQuestion } from '../community.model';
       <kv-empty-state icon="chatbubbles" [text]="empty()" />
     }
   `,
-  styleUrl: '../../layout/list-rows.scss',
+  styleUrl: '../../ui/list-rows.scss',
 })
 export class KvQuestionRows {
   readonly questions = input.required<ListedQuestion[]>();

@@ -13,7 +13,7 @@ import { arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp } from 'io
 import { taken } from '../../core/api/taken';
 import { AppRecords } from '../../core/app-records';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { requiredText } from '../../session/credentials.validators';
 import { Answer, COMMUNITY_DATE, Question } from '../community.model';
 import { CommunityService } from '../community.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { REFRESHER_IMPORTS, RELOAD } from '../../layout/refresher/refresher';
+import { REFRESHER_IMPORTS, RELOAD } from '../../ui/refresher/refresher';
 import { ListedQuestion } from '../community.model';
 import { CommunityService } from '../community.service';
 import { KvQuestionRows } from '../question-rows/question-rows';

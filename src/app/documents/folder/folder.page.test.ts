@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject, of } from 'rxjs';
 import { Nav } from '../../core/navigation/nav';
-import { ModalService } from '../../layout/modal/modal.service';
+import { ModalService } from '../../ui/modal/modal.service';
 import { DocumentsService } from '../documents.service';
 import { FolderContents } from '../documents.model';
 import { FoldersService } from '../folders.service';

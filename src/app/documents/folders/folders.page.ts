@@ -6,9 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, folderOpen } from 'ionicons/icons';
 import { Nav } from '../../core/navigation/nav';
-import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { Folder } from '../documents.model';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
 
 /** The company's folders as cards, two per row. */
 @Component({

@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { MODAL_SCREEN } from '../../layout/modal/modal.service';
+import { MODAL_SCREEN } from '../../ui/modal/modal.service';
 import { DocumentsService } from '../documents.service';
 import { DocumentViewer } from './document-viewer';
 

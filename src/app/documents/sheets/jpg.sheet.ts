@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { image } from 'ionicons/icons';
 import { SanitizeUrlPipe } from '../../filters/sanitize-url';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { DocumentSheet } from './document-sheet';
 import { KvSheetBar } from './sheet-bar';
 

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentText } from 'ionicons/icons';
 import { SanitizeUrlPipe } from '../../filters/sanitize-url';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { KvPdfView, PageReport } from '../pdf-view/pdf-view';
 import { DocumentSheet } from './document-sheet';
 import { KvSheetBar } from './sheet-bar';

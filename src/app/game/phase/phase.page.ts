@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { KvBlockGrid } from '../../play/block-grid/block-grid';

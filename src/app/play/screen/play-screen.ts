@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { EventBus } from '../../core/events';
-import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { BlockResult } from '../play.model';
 import { KvGame } from '../runner/game';
 import { GameHost, GameMode, Playable } from '../runner/game-host';

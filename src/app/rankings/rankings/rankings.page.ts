@@ -14,13 +14,13 @@ import { ChallengeCreation } from '../../challenges/challenge-creation';
 import { taken } from '../../core/api/taken';
 import { RequestOptions } from '../../core/api/request-options';
 import { AppRecords } from '../../core/app-records';
-import { DonationsService } from '../../donations/donations.service';
+import { DonationsService } from '../donations.service';
 import { toArray } from '../../filters/to-array';
-import { spendablePoints } from '../../layout/dashboard/dashboard-figures';
-import { RELOAD, releasing } from '../../layout/refresher/refresher';
-import { ChallengeContext, DonationContext, PopupFactory } from '../../layout/popup/popup-factory';
-import { smallDialog } from '../../layout/popup/small-dialog';
-import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { spendablePoints } from '../../shell/dashboard/dashboard-figures';
+import { RELOAD, releasing } from '../../ui/refresher/refresher';
+import { ChallengeContext, DonationContext, PopupFactory } from '../../ui/popup/popup-factory';
+import { smallDialog } from '../../ui/popup/small-dialog';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { RankedUser, RankingFilter, RankingType, UserType } from '../ranking.model';
 import { RANKINGS_VIEW, RankingsView } from '../rankings-view';
 import { RankingsService } from '../rankings.service';
@@ -36,7 +36,7 @@ import { KvRankingInfo } from '../ranking-info/ranking-info';
   imports: [IonHeader, KvTitleBar, IonButton, IonIcon, IonTabs, IonTabBar, IonTabButton, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './rankings.page.html',
-  styleUrls: ['../../layout/tabs/tabs-frame.scss', './rankings.page.scss'],
+  styleUrls: ['../../ui/tabs/tabs-frame.scss', './rankings.page.scss'],
 })
 export class RankingsController implements RankingsView {
   private readonly rankings = inject(RankingsService);

@@ -3,7 +3,7 @@ import { map } from 'rxjs';
 import { AppRecords } from '../../core/app-records';
 import { EventBus } from '../../core/events';
 import { SignedInState } from '../../core/signed-in-state';
-import { Session, User } from '../session.model';
+import { Session, User } from '../../core/session-records';
 import { readSession } from '../session.service';
 import { UserService } from '../user.service';
 import { LivesClock } from './lives-clock';

@@ -6,7 +6,7 @@ import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
 import { API_URL } from '../../core/config/constants';
 import { EventBus } from '../../core/events';
 import { SignedInState } from '../../core/signed-in-state';
-import { Config, Session, User } from '../session.model';
+import { Config, Session, User } from '../../core/session-records';
 import { SessionService } from '../session.service';
 import { LivesClock } from './lives-clock';
 import { LivesHandlers } from './lives-handlers';

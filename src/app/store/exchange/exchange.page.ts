@@ -19,8 +19,8 @@ import { finalize } from 'rxjs';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
-import { FailureAlert } from '../../layout/popup/failure-alert';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
+import { FailureAlert } from '../../ui/popup/failure-alert';
 import {
   canExchange,
   exchangeablePoints,

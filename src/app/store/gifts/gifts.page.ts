@@ -18,7 +18,7 @@ import { finalize } from 'rxjs';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { CutPipe } from '../../filters/cut';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { buyable, canPay, inStock } from '../gift-rules';
 import { GiftsService } from '../gifts.service';
 import { STORE_ICONS } from '../store-icons';

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { OrdersService } from '../orders.service';
 import { STORE_ICONS } from '../store-icons';
 

@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { KvTitleBar } from '../../layout/title-bar/title-bar';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 
 /** The store's frame: the title bar, then its three tabs, each a screen of its own. */
 @Component({
@@ -12,6 +12,6 @@ import { KvTitleBar } from '../../layout/title-bar/title-bar';
   imports: [IonTabs, IonHeader, KvTitleBar, IonTabBar, IonTabButton, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store.page.html',
-  styleUrl: '../../layout/tabs/tabs-frame.scss',
+  styleUrl: '../../ui/tabs/tabs-frame.scss',
 })
 export class StoreController {}

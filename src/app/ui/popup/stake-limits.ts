@@ -1,5 +1,5 @@
-import type { Config, User } from '../../session/session.model';
-import { spendablePoints } from '../dashboard/dashboard-figures';
+import type { Config, User } from '../../core/session-records';
+import { spendablePoints } from '../../shell/dashboard/dashboard-figures';
 
 /** The other user as a picker reads them. */
 export interface PickedUser {

@@ -31,7 +31,7 @@ import {
 import { AppRecords } from '../core/app-records';
 import { Nav } from '../core/navigation/nav';
 import { Storage } from '../core/platform/storage';
-import { Session } from '../session/session.model';
+import { Session } from '../core/session-records';
 import { MENU_ENTRIES, MenuEntry, builtEntries } from './menu/menu-entries';
 
 const HWID_KEY = 'hwid';

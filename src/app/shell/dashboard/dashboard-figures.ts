@@ -1,4 +1,4 @@
-import type { User } from '../../session/session.model';
+import type { User } from '../../core/session-records';
 
 /** Points the user may still spend: `puntuacion` minus `exchanged`, a missing field as 0. */
 export function spendablePoints(user: Pick<User, 'puntuacion' | 'exchanged'>): number {

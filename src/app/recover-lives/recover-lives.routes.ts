@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { questionsResolver } from './questions.resolver';
 
-export const QUESTIONS_ROUTES: Routes = [
+export const RECOVER_LIVES_ROUTES: Routes = [
   {
     path: 'questions/:id',
     title: 'Recupera vidas',

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { RedirectCommand, ResolveFn, Router } from '@angular/router';
 import { EMPTY, catchError, of } from 'rxjs';
 import { statusOf } from '../core/api/api-error';
-import { Session } from '../session/session.model';
+import { Session } from '../core/session-records';
 import { SessionService } from '../session/session.service';
 import { urlOf } from '../states';
 

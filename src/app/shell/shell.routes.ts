@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { featureOf } from '../core/navigation/feature-matcher';
 import { sessionResolver } from './session.resolver';
 
-export const LAYOUT_ROUTES: Routes = [
+export const SHELL_ROUTES: Routes = [
   {
     path: '',
     loadComponent: () => import('./layout.page').then((m) => m.LayoutController),
@@ -27,7 +27,8 @@ export const LAYOUT_ROUTES: Routes = [
       },
       {
         matcher: featureOf('questions'),
-        loadChildren: () => import('../questions/questions.routes').then((m) => m.QUESTIONS_ROUTES),
+        loadChildren: () =>
+          import('../recover-lives/recover-lives.routes').then((m) => m.RECOVER_LIVES_ROUTES),
       },
       {
         matcher: featureOf('community', 'question'),

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { person, star, wallet } from 'ionicons/icons';
-import { KvTitleBar } from '../title-bar/title-bar';
+import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { isBuilt } from '../../states';

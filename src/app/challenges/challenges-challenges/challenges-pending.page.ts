@@ -15,9 +15,9 @@ import { taken } from '../../core/api/taken';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
-import { KvEmptyState } from '../../layout/empty-state/empty-state';
-import { REFRESHER_IMPORTS, RELOAD, releasing } from '../../layout/refresher/refresher';
-import { PopupFactory } from '../../layout/popup/popup-factory';
+import { KvEmptyState } from '../../ui/empty-state/empty-state';
+import { REFRESHER_IMPORTS, RELOAD, releasing } from '../../ui/refresher/refresher';
+import { PopupFactory } from '../../ui/popup/popup-factory';
 import { Challenge } from '../challenge.model';
 import { ChallengesService } from '../challenges.service';
 import { ChallengesController } from '../challenges/challenges.page';
@@ -40,7 +40,7 @@ import { ChallengesController } from '../challenges/challenges.page';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './challenges-pending.page.html',
-  styleUrls: ['../../layout/list-rows.scss', './challenges-pending.page.scss'],
+  styleUrls: ['../../ui/list-rows.scss', './challenges-pending.page.scss'],
 })
 export class ChallengesPendingController {
   private readonly service = inject(ChallengesService);
