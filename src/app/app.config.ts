@@ -1,6 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -18,6 +20,9 @@ import { interceptor } from './core/api/interceptor';
 import { markLoadFailures } from './core/navigation/lazy-routes';
 import { handleNavigationError } from './core/navigation/load-failure';
 import { provideRichTextLinks } from './filters/rich-links';
+import { BackKey } from './core/navigation/back-key';
+import { Device } from './core/platform/device';
+import { Platform } from '@ionic/angular/platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -39,5 +44,13 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withInterceptors([interceptor])),
     provideRichTextLinks(),
+    // Start-up: the back-key rule, then the device's own steps once the platform is ready.
+    provideAppInitializer(() => {
+      inject(BackKey).install();
+      const device = inject(Device);
+      void inject(Platform)
+        .ready()
+        .then(() => device.prepare());
+    }),
   ],
 };

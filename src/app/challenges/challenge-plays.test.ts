@@ -3,15 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AppRecords, EMPTY_CONFIG } from '../core/app-records';
 import { API_URL } from '../core/config/constants';
-import { memoryStorage } from '../core/platform/storage-testing';
+import { memoryStorage } from '../../testing/storage';
 import { KeptNotice } from '../play/uploads/kept-notice';
 import { PendingUploads } from '../play/uploads/pending-uploads';
 import { Challenge } from './challenge.model';
-import { ChallengePlays } from './challenge-plays';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
+import { CHALLENGE_UPLOADS, ChallengePlays } from './challenge-plays';
+import { settle } from '../../testing/settle';
+import { provideKeptUploads } from '../play/uploads/upload-senders';
 
 const challenge = (activo: number): Challenge => ({
   id: 42,
@@ -37,6 +35,8 @@ describe('ChallengePlays', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         memoryStorage(),
+        provideKeptUploads(),
+        CHALLENGE_UPLOADS,
         { provide: KeptNotice, useValue: { show: async () => void notices++ } },
       ],
     });
@@ -48,7 +48,7 @@ describe('ChallengePlays', () => {
     });
     plays = TestBed.inject(ChallengePlays);
     TestBed.tick();
-    await settle();
+    await settle(10);
   });
 
   afterEach(() => backend.verify());
@@ -61,26 +61,26 @@ describe('ChallengePlays', () => {
       'Has ganado el reto',
     );
     expect(figures()).toEqual([110, 20]);
-    await settle();
+    await settle(10);
     const req = put();
     expect(req.request.body).toEqual({ id: 42, conocimiento: 10, bonificacion: 12 });
     req.flush({});
-    await settle();
+    await settle(10);
     expect(figures()).toEqual([110, 20]);
   });
 
   it('a play the backend cannot take now is kept, said so, and sent again; the figures move once', async () => {
     plays.finish(challenge(1), { conocimiento: 10, bonificacion: 12 });
-    await settle();
+    await settle(10);
     put().flush(null, { status: 0, statusText: 'Unknown Error' });
-    await settle();
+    await settle(10);
     expect(notices).toBe(1);
     expect(await TestBed.inject(PendingUploads).pending()).toHaveLength(1);
 
     void TestBed.inject(PendingUploads).flush();
-    await settle();
+    await settle(10);
     put().flush({});
-    await settle();
+    await settle(10);
     expect(await TestBed.inject(PendingUploads).pending()).toEqual([]);
     expect(figures()).toEqual([110, 20]);
   });
@@ -92,7 +92,7 @@ describe('ChallengePlays', () => {
     const forfeit = plays.forfeit(challenge(activo));
     if (forfeit === 'life') throw new Error('a duel costs no life');
     const sent = TestBed.inject(PendingUploads).send(forfeit.upload, forfeit.body);
-    await settle();
+    await settle(10);
     const req = put();
     expect(req.request.body).toEqual({ id: 42, conocimiento: 0, bonificacion: 0 });
     expect(figures()).toEqual([100, 30]);
@@ -105,7 +105,7 @@ describe('ChallengePlays', () => {
     const forfeit = plays.forfeit(challenge(1));
     if (forfeit === 'life') throw new Error('a duel costs no life');
     const sent = TestBed.inject(PendingUploads).send(forfeit.upload, forfeit.body);
-    await settle();
+    await settle(10);
     put().flush({ message: 'Ya has jugado este reto.' }, { status: 409, statusText: 'Conflict' });
     expect(await sent).toBe('refused');
     expect(figures()).toEqual([100, 30]);

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { AppRecords } from '../core/app-records';
 import { Forfeit } from '../play/screen/play-marks';
 import { KeptNotice } from '../play/uploads/kept-notice';
-import { PendingUploads } from '../play/uploads/pending-uploads';
+import { PendingSender, PendingUploads } from '../play/uploads/pending-uploads';
+import { provideUploadSender } from '../play/uploads/upload-senders';
 import { Challenge, ChallengeResult } from './challenge.model';
 import { leftMove, outcomeOf } from './challenge-outcome';
 import { ChallengesService } from './challenges.service';
@@ -13,8 +14,6 @@ export interface ChallengePlay {
   /** For a play left midway: how `pendientes` moves once the backend has taken it. */
   pendientes?: number;
 }
-
-const TYPE = 'challenge';
 
 /**
  * Sends the plays of challenges. A finished play is decided at once on the client; a play
@@ -28,14 +27,15 @@ export class ChallengePlays {
   private readonly pending = inject(PendingUploads);
   private readonly notice = inject(KeptNotice);
 
-  constructor() {
-    this.pending.register<ChallengePlay>(TYPE, {
-      send: (play) => this.challenges.update(play.result),
-      sent: (play) => {
-        if (play.pendientes) this.move({ pendientes: play.pendientes });
-      },
-    });
-  }
+  static readonly UPLOAD = 'challenge';
+
+  /** How a kept play is sent again; a left play moves the stake once it is taken. */
+  readonly sender: PendingSender<ChallengePlay> = {
+    send: (play) => this.challenges.update(play.result),
+    sent: (play) => {
+      if (play.pendientes) this.move({ pendientes: play.pendientes });
+    },
+  };
 
   /** A finished play: the figures move and the message is decided before the upload. */
   finish(challenge: Challenge, result: { conocimiento: number; bonificacion: number }): string {
@@ -43,7 +43,7 @@ export class ChallengePlays {
     this.move(outcome);
     const { conocimiento, bonificacion } = result;
     const play: ChallengePlay = { result: { id: challenge.id, conocimiento, bonificacion } };
-    void this.pending.send(TYPE, play).then((sent) => {
+    void this.pending.send(ChallengePlays.UPLOAD, play).then((sent) => {
       if (sent === 'kept') void this.notice.show();
     });
     return outcome.message;
@@ -52,7 +52,7 @@ export class ChallengePlays {
   /** What leaving a play of this challenge midway forfeits: its zero play. */
   forfeit(challenge: Challenge): Forfeit {
     const body: ChallengePlay = { result: { id: challenge.id }, pendientes: leftMove(challenge) };
-    return { upload: TYPE, body };
+    return { upload: ChallengePlays.UPLOAD, body };
   }
 
   private move(change: { puntuacion?: number; pendientes: number }): void {
@@ -63,3 +63,9 @@ export class ChallengePlays {
     });
   }
 }
+
+/** The duels' kept plays, sent again once the signed-in frame starts. */
+export const CHALLENGE_UPLOADS = provideUploadSender(
+  ChallengePlays.UPLOAD,
+  () => inject(ChallengePlays).sender,
+);

@@ -11,9 +11,9 @@ import { SignedInState } from '../core/signed-in-state';
 import { Question } from '../play/play.model';
 import { Challenge } from './challenge.model';
 import { ChallengesService } from './challenges.service';
+import { settle } from '../../testing/settle';
 
 const CHALLENGES = `${API_URL}/challenges/`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const question = (cod_pregunta: number, imagen_pregunta?: string): Question => ({
   cod_pregunta,

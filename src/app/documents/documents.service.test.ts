@@ -4,7 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { CACHE, GLOBAL } from '../core/api/request-options';
 import { API_URL } from '../core/config/constants';
 import { SignedInState } from '../core/signed-in-state';
-import { provideApiTesting, settle } from './api-testing';
+import { provideApiTesting } from '../../testing/api';
+import { settle } from '../../testing/settle';
 import { DocumentsService } from './documents.service';
 
 const PDF = Uint8Array.from('%PDF-1.4 ...', (c) => c.charCodeAt(0));

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { CACHE, GLOBAL } from '../core/api/request-options';
 import { API_URL, FOLDER_IMG_URL } from '../core/config/constants';
-import { provideApiTesting, settle } from './api-testing';
+import { provideApiTesting } from '../../testing/api';
+import { settle } from '../../testing/settle';
 import { FoldersService } from './folders.service';
 
 describe('FoldersService', () => {

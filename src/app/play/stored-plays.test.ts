@@ -4,16 +4,15 @@ import { TestBed } from '@angular/core/testing';
 import { ApiAnswers } from '../core/api/api-answers';
 import { AppRecords, EMPTY_CONFIG } from '../core/app-records';
 import { API_URL } from '../core/config/constants';
-import { Storage } from '../core/platform/storage';
+import { memoryStorage } from '../../testing/storage';
 import { Block, BlockResult, PlayableBlock } from './play.model';
 import { StoredPlayHost, StoredPlays } from './stored-plays';
 import { KeptNotice } from './uploads/kept-notice';
 import { PendingUploads } from './uploads/pending-uploads';
+import { settle } from '../../testing/settle';
+import { provideKeptUploads } from './uploads/upload-senders';
 
 const BLOCKS = `${API_URL}/blocks/`;
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 
 const block = (fields: Partial<PlayableBlock> = {}): PlayableBlock => ({
   cod_bloque: 101,
@@ -52,14 +51,8 @@ describe('StoredPlays', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: Storage,
-          useValue: {
-            get: async (key: string) => kept.get(key) ?? null,
-            set: async (key: string, value: string) => void kept.set(key, value),
-            remove: async (key: string) => void kept.delete(key),
-          },
-        },
+        memoryStorage(kept),
+        provideKeptUploads(),
         { provide: KeptNotice, useValue: { show: async () => void notices++ } },
       ],
     });
@@ -70,7 +63,7 @@ describe('StoredPlays', () => {
     stored.betterResults('block').subscribe((b) => better.push(b));
     // The sign-in's own attempt to send what was kept finds nothing.
     TestBed.tick();
-    await settle();
+    await settle(10);
   });
 
   afterEach(() => backend.verify());
@@ -120,7 +113,7 @@ describe('StoredPlays', () => {
     async function failToStore(play: StoredPlayHost, sent = result()): Promise<void> {
       stored.store(play, sent);
       backend.expectOne(BLOCKS).flush(null, { status: 0, statusText: 'Unknown Error' });
-      await settle();
+      await settle(10);
     }
 
     it('is kept, said so, and sent when the backend next answers; its points count once', async () => {
@@ -131,17 +124,17 @@ describe('StoredPlays', () => {
       expect(await TestBed.inject(PendingUploads).pending()).toHaveLength(1);
 
       TestBed.inject(ApiAnswers).note();
-      await settle();
+      await settle(10);
       const again = backend.expectOne(BLOCKS);
       expect(again.request.body).toEqual(result());
       again.flush({ ...block(), conocimiento: 10, bonificacion: 30, superado: 1 });
-      await settle();
+      await settle(10);
       expect(records.user().puntuacion).toBe(100 + 35);
       expect(better).toHaveLength(1);
       expect(await TestBed.inject(PendingUploads).pending()).toEqual([]);
 
       TestBed.inject(ApiAnswers).note();
-      await settle();
+      await settle(10);
       backend.expectNone(BLOCKS);
     });
 
@@ -160,10 +153,10 @@ describe('StoredPlays', () => {
       const play = host();
       stored.store(play, result());
       backend.expectOne(BLOCKS).flush({ ...block(), conocimiento: 10, bonificacion: 30 });
-      await settle();
+      await settle(10);
       expect(await TestBed.inject(PendingUploads).pending()).toEqual([]);
       TestBed.inject(ApiAnswers).note();
-      await settle();
+      await settle(10);
       backend.expectNone(BLOCKS);
     });
 
@@ -171,13 +164,13 @@ describe('StoredPlays', () => {
       await failToStore(host());
       records.replace({ user: { cod_usuario: 8 }, config: EMPTY_CONFIG });
       TestBed.inject(ApiAnswers).note();
-      await settle();
+      await settle(10);
       backend.expectNone(BLOCKS);
       records.replace({ user: { cod_usuario: 7, puntuacion: 100 }, config: EMPTY_CONFIG });
       TestBed.tick();
-      await settle();
+      await settle(10);
       backend.expectOne(BLOCKS).flush({ ...block(), conocimiento: 10, bonificacion: 30 });
-      await settle();
+      await settle(10);
       expect(records.user().puntuacion).toBe(140);
     });
   });

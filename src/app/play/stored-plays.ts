@@ -6,7 +6,7 @@ import { Block, BlockResult } from './play.model';
 import { HostModel, Playable } from './runner/game-host';
 import { score } from './score';
 import { KeptNotice } from './uploads/kept-notice';
-import { PendingUploads, isRetryable } from './uploads/pending-uploads';
+import { PendingSender, PendingUploads, isRetryable } from './uploads/pending-uploads';
 
 /** The plays whose results the backend keeps: blocks of a phase, and polygraphs. */
 export type StoredKind = 'block' | 'polygraph';
@@ -33,8 +33,6 @@ export interface StoredPlay {
   basis: number;
 }
 
-const TYPE = 'result';
-
 const sameBlock = (a: StoredPlay, b: StoredPlay) =>
   a.kind === b.kind && a.result.cod_bloque === b.result.cod_bloque;
 
@@ -52,13 +50,14 @@ export class StoredPlays {
   private readonly notice = inject(KeptNotice);
   private readonly better = new Subject<{ kind: StoredKind; block: Block }>();
 
-  constructor() {
-    this.pending.register<StoredPlay>(TYPE, {
-      send: (play) => this.send(play),
-      sent: (play, stored) => this.stored(play, stored as Block),
-      keep: (kept, play) => keepBest(kept, play),
-    });
-  }
+  static readonly UPLOAD = 'result';
+
+  /** How a kept result is sent again. */
+  readonly sender: PendingSender<StoredPlay> = {
+    send: (play) => this.send(play),
+    sent: (play, stored) => this.stored(play, stored as Block),
+    keep: (kept, play) => keepBest(kept, play),
+  };
 
   /** Stored records of one kind that beat what the user had: the caches merge them. */
   betterResults(kind: StoredKind): Observable<Block> {
@@ -88,7 +87,7 @@ export class StoredPlays {
       },
       error: (error: unknown) => {
         if (!isRetryable(error)) return;
-        void this.pending.keep(TYPE, play);
+        void this.pending.keep(StoredPlays.UPLOAD, play);
         void this.notice.show();
       },
     });
@@ -101,7 +100,7 @@ export class StoredPlays {
   private stored(play: StoredPlay, stored: Block): void {
     const now = score(stored);
     // What is still kept for this block now counts against the better record just stored.
-    void this.pending.revise<StoredPlay>(TYPE, (kept) =>
+    void this.pending.revise<StoredPlay>(StoredPlays.UPLOAD, (kept) =>
       kept.flatMap((other) => {
         if (!sameBlock(other, play) || other.basis >= now) return [other];
         return score(other.result) > now ? [{ ...other, basis: now }] : [];

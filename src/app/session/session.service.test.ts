@@ -10,8 +10,7 @@ import { API_URL } from '../core/config/constants';
 import { EventBus } from '../core/events';
 import { Session } from '../core/session-records';
 import { SessionService } from './session.service';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { settle } from '../../testing/settle';
 
 function session(user: Partial<Session['user']> = {}): Session {
   return {

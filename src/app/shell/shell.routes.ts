@@ -1,12 +1,14 @@
 import { Routes } from '@angular/router';
 import { featureOf } from '../core/navigation/feature-matcher';
 import { sessionResolver } from './session.resolver';
+import { SIGNED_IN_START } from './signed-in-start';
 
 export const SHELL_ROUTES: Routes = [
   {
     path: '',
     loadComponent: () => import('./layout.page').then((m) => m.LayoutController),
     resolve: { session: sessionResolver },
+    providers: SIGNED_IN_START,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
       {

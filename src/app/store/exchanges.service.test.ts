@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ExchangesService } from './exchanges.service';
-import { storeBed } from './store-testing';
+import { storeBed } from '../../testing/store';
 
 describe('ExchangesService', () => {
   let bed: ReturnType<typeof storeBed>;

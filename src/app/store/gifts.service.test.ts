@@ -3,7 +3,7 @@ import { IMG_STORE_URL } from '../core/config/constants';
 import { SignedInState } from '../core/signed-in-state';
 import { GiftsService } from './gifts.service';
 import { Gift } from './store.model';
-import { storeBed } from './store-testing';
+import { storeBed } from '../../testing/store';
 
 const gift = (id: number, fields: Partial<Gift> = {}): Gift => ({
   id,

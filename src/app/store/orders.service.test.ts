@@ -3,7 +3,7 @@ import { IMG_STORE_URL } from '../core/config/constants';
 import { orderStateText } from './order-state';
 import { OrdersService } from './orders.service';
 import { OrderRecord } from './store.model';
-import { storeBed } from './store-testing';
+import { storeBed } from '../../testing/store';
 
 describe('order states', () => {
   it.each<[unknown, string]>([

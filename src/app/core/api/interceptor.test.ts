@@ -16,9 +16,9 @@ import { interceptor } from './interceptor';
 import { requestOptions } from './request-options';
 import { TokenStore } from './token-store';
 import { UpdateAlert } from './update-alert';
+import { settle } from '../../../testing/settle';
 
 const API = 'https://api.kuvora.es/api';
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('interceptor', () => {
   let http: HttpClient;

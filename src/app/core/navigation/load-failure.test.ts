@@ -10,6 +10,7 @@ import {
 import { AlertController } from '@ionic/angular/alert-controller';
 import { markLoadFailures } from './lazy-routes';
 import { LOAD_FAILED, handleNavigationError } from './load-failure';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class Screen {}
@@ -83,8 +84,6 @@ describe('a lazy screen that fails to download', () => {
     router = TestBed.inject(Router);
     await router.navigateByUrl('/');
   });
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it('offers a retry instead of failing the navigation, and the retry gets there', async () => {
     await expect(router.navigateByUrl('/feature/screen')).resolves.toBe(false);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { DocumentsService } from '../documents.service';
-import { settle } from '../api-testing';
+import { settle } from '../../../testing/settle';
 import { PdfEngine } from './pdf-engine';
 import { KvPdfView, PageReport } from './pdf-view';
 

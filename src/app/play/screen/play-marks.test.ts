@@ -2,13 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
 import { EventBus } from '../../core/events';
-import { Storage } from '../../core/platform/storage';
+import { memoryStorage } from '../../../testing/storage';
 import { PendingUploads } from '../uploads/pending-uploads';
 import { PlayMarks } from './play-marks';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
+import { settle } from '../../../testing/settle';
+import { provideKeptUploads } from '../uploads/upload-senders';
 
 describe('PlayMarks', () => {
   const kept = new Map<string, string>();
@@ -19,16 +17,7 @@ describe('PlayMarks', () => {
   async function run(user: number): Promise<PlayMarks> {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: Storage,
-          useValue: {
-            get: async (key: string) => kept.get(key) ?? null,
-            set: async (key: string, value: string) => void kept.set(key, value),
-            remove: async (key: string) => void kept.delete(key),
-          },
-        },
-      ],
+      providers: [memoryStorage(kept), provideKeptUploads()],
     });
     TestBed.inject(EventBus)
       .on('user:lifes:lose')
@@ -42,7 +31,7 @@ describe('PlayMarks', () => {
     const marks = TestBed.inject(PlayMarks);
     TestBed.inject(AppRecords).replace({ user: { cod_usuario: user }, config: EMPTY_CONFIG });
     TestBed.tick();
-    await settle();
+    await settle(10);
     return marks;
   }
 
@@ -56,7 +45,7 @@ describe('PlayMarks', () => {
     const first = await run(7);
     first.begin();
     first.begin();
-    await settle();
+    await settle(10);
     expect(losses).toBe(0);
 
     await run(8);
@@ -70,7 +59,7 @@ describe('PlayMarks', () => {
   it('a play that forfeits an upload sends it once, in the next run, instead of a life', async () => {
     const first = await run(7);
     first.begin({ upload: 'zero', body: { id: 42 } });
-    await settle();
+    await settle(10);
     const second = await run(7);
     await second.settled();
     expect(uploads).toEqual([{ id: 42 }]);

@@ -1,4 +1,4 @@
-import { Injectable, effect, inject, untracked } from '@angular/core';
+import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { AppRecords } from '../../core/app-records';
 import { EventBus } from '../../core/events';
 import { Storage } from '../../core/platform/storage';
@@ -37,11 +37,20 @@ export class PlayMarks {
   private readonly uploads = inject(PendingUploads);
   private readonly run = newId();
 
-  constructor() {
-    effect(() => {
-      const user = this.records.user().cod_usuario;
-      if (user) untracked(() => void this.settle(user));
-    });
+  private readonly injector = inject(Injector);
+  private watching = false;
+
+  /** From now on, whoever signs in pays what their plays of earlier runs forfeited. */
+  watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    effect(
+      () => {
+        const user = this.records.user().cod_usuario;
+        if (user) untracked(() => void this.settle(user));
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Marks a play as under way; the answer names it for `end`. */

@@ -4,12 +4,10 @@ import { Observable, of, throwError } from 'rxjs';
 import { ApiAnswers } from '../../core/api/api-answers';
 import { errorValue } from '../../core/api/api-error';
 import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
-import { Storage } from '../../core/platform/storage';
+import { memoryStorage } from '../../../testing/storage';
 import { PendingUploads } from './pending-uploads';
+import { settle } from '../../../testing/settle';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 const failing = (status: number) =>
   throwError(() => errorValue(new HttpErrorResponse({ status, url: '/api/x' })));
 
@@ -21,16 +19,7 @@ describe('PendingUploads', () => {
   beforeEach(async () => {
     const kept = new Map<string, string>();
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: Storage,
-          useValue: {
-            get: async (key: string) => kept.get(key) ?? null,
-            set: async (key: string, value: string) => void kept.set(key, value),
-            remove: async (key: string) => void kept.delete(key),
-          },
-        },
-      ],
+      providers: [memoryStorage(kept)],
     });
     TestBed.inject(AppRecords).replace({ user: { cod_usuario: 7 }, config: EMPTY_CONFIG });
     pending = TestBed.inject(PendingUploads);
@@ -41,7 +30,7 @@ describe('PendingUploads', () => {
       sent: (body) => sent.push(body),
     });
     TestBed.tick();
-    await settle();
+    await settle(10);
   });
 
   const bodies = async () => (await pending.pending()).map((entry) => entry.body);
@@ -51,7 +40,7 @@ describe('PendingUploads', () => {
     await pending.keep('note', 'b');
     expect(await bodies()).toEqual(['a', 'b']);
     TestBed.inject(ApiAnswers).note();
-    await settle();
+    await settle(10);
     expect(sent).toEqual(['a', 'b']);
     expect(await bodies()).toEqual([]);
   });
@@ -94,7 +83,7 @@ describe('PendingUploads', () => {
       });
     await pending.keep('note', 'a');
     const first = pending.flush();
-    await settle();
+    await settle(10);
     await pending.keep('note', 'b');
     const second = pending.flush();
     release({});
@@ -113,7 +102,7 @@ describe('PendingUploads', () => {
     expect(sent).toEqual([]);
     TestBed.inject(AppRecords).replace({ user: { cod_usuario: 7 }, config: EMPTY_CONFIG });
     TestBed.tick();
-    await settle();
+    await settle(10);
     expect(sent).toEqual(['mine']);
   });
 });

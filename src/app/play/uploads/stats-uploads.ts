@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { QuestionStat } from '../play.model';
 import { QuestionsService } from '../questions.service';
-import { PendingUploads, isRetryable } from './pending-uploads';
-
-const TYPE = 'stats';
+import { PendingSender, PendingUploads, isRetryable } from './pending-uploads';
 
 /** The per-question statistics of every play; one that cannot be sent now is kept for later. */
 @Injectable({ providedIn: 'root' })
@@ -11,18 +9,18 @@ export class StatsUploads {
   private readonly questions = inject(QuestionsService);
   private readonly pending = inject(PendingUploads);
 
-  constructor() {
-    this.pending.register<QuestionStat[]>(TYPE, {
-      send: (entries) => this.questions.stats(entries),
-    });
-  }
+  static readonly UPLOAD = 'stats';
+
+  readonly sender: PendingSender<QuestionStat[]> = {
+    send: (entries) => this.questions.stats(entries),
+  };
 
   /** Nobody waits for it. */
   send(entries: QuestionStat[]): void {
     if (!entries.length) return;
     this.questions.stats(entries).subscribe({
       error: (error: unknown) => {
-        if (isRetryable(error)) void this.pending.keep(TYPE, entries);
+        if (isRetryable(error)) void this.pending.keep(StatsUploads.UPLOAD, entries);
       },
     });
   }

@@ -11,6 +11,7 @@ import { PopupFactory } from '../../ui/popup/popup-factory';
 import { RankedUser, RankingAnswer, RankingType } from '../ranking.model';
 import { RankingsService } from '../rankings.service';
 import { RankingsController } from './rankings.page';
+import { settle } from '../../../testing/settle';
 
 const ranked = (cod_usuario: number, fields: Partial<RankedUser> = {}): RankedUser => ({
   cod_usuario,
@@ -25,9 +26,6 @@ const answer = (...users: RankedUser[]): RankingAnswer => ({
   types: [{ id: 1, tipo_usuario: 'Comercial' }],
   users,
 });
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 
 describe('RankingsController', () => {
   let asked: { type: RankingType; options?: RequestOptions; answer: Subject<RankingAnswer> }[];
@@ -163,7 +161,7 @@ describe('RankingsController', () => {
   it('a gift lowers the user’s points by what was given, once the backend takes it', async () => {
     await view.openInfo(ranked(2, { reto: 1 }));
     await view.onDonate();
-    await settle();
+    await settle(5);
     expect(donations).toEqual([{ puntos: 5, user2_id: 2 }]);
     expect(records.user().puntuacion).toBe(115);
     expect(records.user().exchanged).toBe(20);
@@ -178,7 +176,7 @@ describe('RankingsController', () => {
     donationFails = fails;
     await view.openInfo(ranked(2));
     await view.onDonate();
-    await settle();
+    await settle(5);
     expect(records.user().puntuacion).toBe(120);
     expect(failures).toBe(0);
     expect(view.userInfo()).toBeNull();

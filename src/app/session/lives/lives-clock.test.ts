@@ -1,6 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { livesBed } from './lives-testing';
+import { livesBed } from '../../../testing/lives';
 import { remainingText } from './lives-time';
 
 describe('lives clock', () => {

@@ -1,4 +1,4 @@
-import { livesBed } from './lives-testing';
+import { livesBed } from '../../../testing/lives';
 
 describe('lives handlers', () => {
   let bed: ReturnType<typeof livesBed>;

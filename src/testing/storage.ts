@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { Storage } from './storage';
+import { Storage } from '../app/core/platform/storage';
 
 /** Device storage for unit tests: a map that outlives the test's injector when given. */
 export function memoryStorage(kept = new Map<string, string>()): Provider {

@@ -1,25 +1,18 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
-import { interceptor } from '../core/api/interceptor';
-import { CACHE, GLOBAL } from '../core/api/request-options';
-import { TokenStore } from '../core/api/token-store';
-import { UpdateAlert } from '../core/api/update-alert';
-import { API_URL } from '../core/config/constants';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { CACHE, GLOBAL } from '../app/core/api/request-options';
+import { UpdateAlert } from '../app/core/api/update-alert';
+import { API_URL } from '../app/core/config/constants';
+import { provideApiTesting } from './api';
+import { settle } from './settle';
 
 /** A test bed with the app's own API hook, so the response cache answers as in the app. */
 export function storeBed() {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([interceptor])),
-      provideHttpClientTesting(),
-      { provide: TokenStore, useValue: { read: async () => 't', remove: async () => undefined } },
+      provideApiTesting(),
       { provide: UpdateAlert, useValue: { show: async () => undefined } },
-      { provide: NavController, useValue: { navigateRoot: async () => true } },
     ],
   });
   const backend = TestBed.inject(HttpTestingController);

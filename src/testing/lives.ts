@@ -1,15 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TokenStore } from '../../core/api/token-store';
-import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
-import { API_URL } from '../../core/config/constants';
-import { EventBus } from '../../core/events';
-import { SignedInState } from '../../core/signed-in-state';
-import { Config, Session, User } from '../../core/session-records';
-import { SessionService } from '../session.service';
-import { LivesClock } from './lives-clock';
-import { LivesHandlers } from './lives-handlers';
+import { TokenStore } from '../app/core/api/token-store';
+import { AppRecords, EMPTY_CONFIG } from '../app/core/app-records';
+import { API_URL } from '../app/core/config/constants';
+import { EventBus } from '../app/core/events';
+import { SignedInState } from '../app/core/signed-in-state';
+import { Config, Session, User } from '../app/core/session-records';
+import { SessionService } from '../app/session/session.service';
+import { LivesClock } from '../app/session/lives/lives-clock';
+import { LivesHandlers } from '../app/session/lives/lives-handlers';
 
 /** A signed-in test bed with the handlers installed and the backend under the test's hand. */
 export function livesBed() {

@@ -2,8 +2,8 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { interceptor } from '../core/api/interceptor';
-import { TokenStore } from '../core/api/token-store';
+import { interceptor } from '../app/core/api/interceptor';
+import { TokenStore } from '../app/core/api/token-store';
 
 /** The app's HTTP stack with its hook and response cache, against Angular's testing backend. */
 export function provideApiTesting(): (Provider | EnvironmentProviders)[] {
@@ -14,6 +14,3 @@ export function provideApiTesting(): (Provider | EnvironmentProviders)[] {
     { provide: NavController, useValue: { navigateRoot: async () => true } },
   ];
 }
-
-/** Lets the hook read the token before the request reaches the testing backend. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));

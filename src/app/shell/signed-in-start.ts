@@ -1,0 +1,20 @@
+import {
+  EnvironmentProviders,
+  Provider,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { CHALLENGE_UPLOADS } from '../challenges/challenge-plays';
+import { provideKeptUploads } from '../play/uploads/upload-senders';
+import { LivesHandlers } from '../session/lives/lives-handlers';
+
+/**
+ * What runs for a signed-in user, started once with the main frame: the lives handlers and
+ * clock, and the kept uploads with every feature's sender (a feature with kept work adds its
+ * sender here).
+ */
+export const SIGNED_IN_START: (Provider | EnvironmentProviders)[] = [
+  provideEnvironmentInitializer(() => inject(LivesHandlers).install()),
+  CHALLENGE_UPLOADS,
+  provideKeptUploads(),
+];
