@@ -56,11 +56,8 @@ export class ChallengePlays {
   }
 
   private move(change: { puntuacion?: number; pendientes: number }): void {
-    const user = this.records.user();
-    this.records.update({
-      pendientes: Math.max(0, (user.pendientes || 0) + change.pendientes),
-      ...(change.puntuacion ? { puntuacion: (user.puntuacion || 0) + change.puntuacion } : {}),
-    });
+    this.records.stake(change.pendientes);
+    if (change.puntuacion) this.records.addPoints(change.puntuacion);
   }
 }
 

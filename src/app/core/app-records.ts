@@ -1,4 +1,11 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
+import {
+  FiguresChange,
+  changed,
+  exchangeablePoints,
+  getMaxDonation,
+  spendablePoints,
+} from './figures';
 import type { Config, Session, User } from './session-records';
 import { SignedInState } from './signed-in-state';
 
@@ -35,8 +42,42 @@ export class AppRecords {
     this.installed() ? { user: this.userRecord(), config: this.configRecord() } : null,
   );
 
+  /** Points the user may spend on stakes and gifts of points. */
+  readonly spendable = computed(() => spendablePoints(this.userRecord()));
+  /** Points the user may exchange for coins. */
+  readonly exchangeable = computed(() => exchangeablePoints(this.userRecord()));
+  /** The most points one donation gives. */
+  readonly maxDonation = computed(() => getMaxDonation(this.userRecord(), this.configRecord()));
+  readonly coins = computed(() => this.userRecord().monedas ?? 0);
+
   constructor() {
     inject(SignedInState).onEnd(() => this.reset());
+  }
+
+  addPoints(points: number): void {
+    this.change({ points });
+  }
+
+  spendPoints(points: number): void {
+    this.change({ points: -points });
+  }
+
+  addCoins(coins: number): void {
+    this.change({ coins });
+  }
+
+  spendCoins(coins: number): void {
+    this.change({ coins: -coins });
+  }
+
+  /** Points turned into coins: both figures move together. */
+  exchangePoints(points: number, coins: number): void {
+    this.change({ exchanged: { points, coins } });
+  }
+
+  /** Points put at stake in duels (negative when a duel releases them). */
+  stake(points: number): void {
+    this.change({ atStake: points });
   }
 
   /** Installs a session's records, as fetched or as answered by a session update. */
@@ -44,6 +85,10 @@ export class AppRecords {
     this.userRecord.set({ ...session.user });
     this.configRecord.set({ ...session.config });
     this.installed.set(true);
+  }
+
+  private change(change: FiguresChange): void {
+    this.userRecord.update((user) => ({ ...user, ...changed(user, change) }));
   }
 
   update(patch: Partial<User>): void {

@@ -108,7 +108,7 @@ export class StoredPlays {
     );
     const gain = now - play.basis;
     if (gain <= 0) return;
-    this.records.update({ puntuacion: (this.records.user().puntuacion || 0) + gain });
+    this.records.addPoints(gain);
     this.better.next({ kind: play.kind, block: stored });
   }
 }

@@ -1,23 +1,4 @@
-import {
-  canExchange,
-  exchangeablePoints,
-  requestAt,
-  topPosition,
-  usableRatio,
-} from './exchange-rules';
-
-describe('exchangeable points', () => {
-  it.each<[{ puntuacion?: number; pendientes?: number | null; exchanged?: number }, number]>([
-    [{ puntuacion: 1000, pendientes: 100, exchanged: 300 }, 600],
-    [{ puntuacion: 120, exchanged: 20 }, 100],
-    [{ puntuacion: 120, pendientes: null, exchanged: 20 }, 100],
-    [{ puntuacion: 100, pendientes: 60, exchanged: 50 }, 0],
-    [{}, 0],
-    [{ puntuacion: Number.NaN, exchanged: 3 }, 0],
-  ])('%j may exchange %i', (user, points) => {
-    expect(exchangeablePoints(user)).toBe(points);
-  });
-});
+import { canExchange, requestAt, topPosition, usableRatio } from './exchange-rules';
 
 describe('the slider', () => {
   it.each([

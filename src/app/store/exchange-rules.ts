@@ -1,18 +1,7 @@
-import type { User } from '../core/session-records';
 import { ExchangeRequest } from './store.model';
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-/**
- * Points the user may exchange: `puntuacion` minus those at stake in undecided challenges
- * and those already exchanged, never below 0.
- */
-export function exchangeablePoints(
-  user: Pick<User, 'puntuacion' | 'pendientes' | 'exchanged'>,
-): number {
-  return Math.max(0, count(user.puntuacion) - count(user.pendientes) - count(user.exchanged));
-}
 
 /** A ratio the exchange can divide by: a whole number of points per coin, above 0. */
 export function usableRatio(ratio: unknown): ratio is number {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { flash, trophy } from 'ionicons/icons';
+import { shownNumber } from '../../core/figures';
 import { AppRecords } from '../../core/app-records';
 
 /** The user's points and the points at stake in pending challenges, each after its icon. */
@@ -25,8 +26,8 @@ import { AppRecords } from '../../core/app-records';
 })
 export class KvUserFigures {
   private readonly records = inject(AppRecords);
-  protected readonly points = computed(() => this.records.user().puntuacion || 0);
-  protected readonly pending = computed(() => this.records.user().pendientes || 0);
+  protected readonly points = computed(() => shownNumber(this.records.user().puntuacion));
+  protected readonly pending = computed(() => shownNumber(this.records.user().pendientes));
 
   constructor() {
     addIcons({ trophy, flash });

@@ -16,7 +16,6 @@ import { RequestOptions } from '../../core/api/request-options';
 import { AppRecords } from '../../core/app-records';
 import { DonationsService } from '../donations.service';
 import { toArray } from '../../filters/to-array';
-import { spendablePoints } from '../../shell/dashboard/dashboard-figures';
 import { RELOAD, releasing } from '../../ui/refresher/refresher';
 import { ChallengeContext, DonationContext, PopupFactory } from '../../ui/popup/popup-factory';
 import { smallDialog } from '../../ui/popup/small-dialog';
@@ -119,7 +118,7 @@ export class RankingsController implements RankingsView {
 
   /** The spendable points: below 1, the card offers neither a challenge nor a gift. */
   spendable(): number {
-    return spendablePoints(this.records.user());
+    return this.records.spendable();
   }
 
   canChallenge(user: RankedUser): boolean {
@@ -202,8 +201,7 @@ export class RankingsController implements RankingsView {
    */
   private async give(donation: DonationContext['donation']): Promise<void> {
     if (!(await taken(this.donations.create(donation)))) return;
-    const { puntuacion } = this.records.user();
-    this.records.update({ puntuacion: (puntuacion || 0) - donation.puntos });
+    this.records.spendPoints(donation.puntos);
   }
 
   private forgetCard(): void {

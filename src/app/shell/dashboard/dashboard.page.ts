@@ -10,7 +10,7 @@ import { Nav } from '../../core/navigation/nav';
 import { isBuilt } from '../../states';
 import { KvLifes } from '../../widgets/lifes/lifes';
 import { builtEntries } from '../menu/menu-entries';
-import { shownNumber, spendablePoints } from './dashboard-figures';
+import { shownNumber, spendablePoints } from '../../core/figures';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 
 /** The dashboard shows the app-wide user record as it changes; it keeps nothing itself. */

@@ -21,13 +21,7 @@ import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
 import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { FailureAlert } from '../../ui/popup/failure-alert';
-import {
-  canExchange,
-  exchangeablePoints,
-  requestAt,
-  topPosition,
-  usableRatio,
-} from '../exchange-rules';
+import { canExchange, requestAt, topPosition, usableRatio } from '../exchange-rules';
 import { ExchangesService } from '../exchanges.service';
 import { STORE_ICONS } from '../store-icons';
 import { Exchange, ExchangeRequest } from '../store.model';
@@ -98,11 +92,7 @@ export class ExchangesController {
       .pipe(finalize(() => this.sending.set(false)))
       .subscribe({
         next: () => {
-          const user = this.records.user();
-          this.records.update({
-            monedas: (user.monedas ?? 0) + request.monedas,
-            exchanged: (user.exchanged ?? 0) + request.puntos,
-          });
+          this.records.exchangePoints(request.puntos, request.monedas);
           this.initialize();
           void this.nav.reload('app.store.exchange');
         },
@@ -111,9 +101,8 @@ export class ExchangesController {
   }
 
   private initialize(): void {
-    const user = this.records.user();
     this.exchange.set({ puntos: 0, monedas: 0 });
-    this.userCoins.set(user.monedas ?? 0);
-    this.restScore.set(exchangeablePoints(user));
+    this.userCoins.set(this.records.coins());
+    this.restScore.set(this.records.exchangeable());
   }
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -41,7 +34,7 @@ export class GiftsController {
   private readonly nav = inject(Nav);
 
   protected readonly gifts = this.service.gifts;
-  protected readonly coins = computed(() => this.records.user().monedas ?? 0);
+  protected readonly coins = this.records.coins;
   protected readonly buyable = buyable;
   protected readonly inStock = inStock;
   /** A popup is open or a purchase is under way: further taps are ignored. */
@@ -87,7 +80,7 @@ export class GiftsController {
       .subscribe({
         next: () => {
           this.service.sell(gift.id);
-          this.records.update({ monedas: this.coins() - gift.precio });
+          this.records.spendCoins(gift.precio);
         },
         // A failed purchase changes nothing, and the popup is already closed.
         error: () => undefined,

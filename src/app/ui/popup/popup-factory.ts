@@ -7,7 +7,15 @@ import { AppRecords } from '../../core/app-records';
 import { OVERLAY_BACK_PRIORITY } from '../../core/navigation/back-key';
 import { KvPopup, POPUP_DATA, PopupData, PopupText } from './popup';
 import { smallDialog } from './small-dialog';
-import { PickedUser, getMaxDonation, getMaxPoints } from './stake-limits';
+import { getMaxPoints } from '../../core/figures';
+
+/** The other user as a picker reads them. */
+export interface PickedUser {
+  cod_usuario: number;
+  nick_usuario?: string;
+  /** The largest stake this user can be challenged for, before the company's cap. */
+  pendientes?: number | null;
+}
 
 /** What the challenge picker works on; the slider writes the stake into `challenge.puntos`. */
 export interface ChallengeContext {
@@ -51,8 +59,7 @@ export class PopupFactory {
   }
 
   donation(context: DonationContext): Promise<boolean> {
-    const { user, config } = this.figures();
-    context.max = getMaxDonation(user, config);
+    context.max = this.records.maxDonation();
     return this.stake(context.userSelected, context.donation, context.max, 'Regalar', {
       low: 'sad-outline',
       high: 'happy-outline',
