@@ -32,6 +32,8 @@ const last = (output, pattern) => [...output.matchAll(pattern)].at(-1);
 await stage('lint', async () => {
   const eslint = await npx('eslint/bin/eslint.js', ['src', 'e2e', 'browser-tests', 'playwright.config.ts', 'server']);
   if (eslint.code !== 0) return eslint;
+  const rule = await run(process.execPath, ['scripts/lint/layers.test.js']);
+  if (rule.code !== 0) return rule;
   return npx('prettier/bin/prettier.cjs', ['--check', 'src', 'e2e', 'browser-tests', 'server/src', 'server/test', 'server/scripts']);
 });
 

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Nav } from '../core/navigation/nav';
 import { FailureAlert } from '../ui/popup/failure-alert';
-import { ChallengeRequest } from './challenge.model';
+import { ChallengeRequest, ChallengeStart } from '../play/challenge-start';
 import { ChallengesService } from './challenges.service';
 
 const NOT_CREATED = 'No se ha podido crear el reto. Inténtalo de nuevo.';
 
 /** Creates a challenge and opens its first turn; a refusal is told in an alert. */
 @Injectable({ providedIn: 'root' })
-export class ChallengeCreation {
+export class ChallengeCreation implements ChallengeStart {
   private readonly challenges = inject(ChallengesService);
   private readonly failure = inject(FailureAlert);
   private readonly nav = inject(Nav);

@@ -23,12 +23,6 @@ export interface Challenge {
   questions?: Question[];
 }
 
-/** What a creation sends: the stake and the opponent. */
-export interface ChallengeRequest {
-  puntos: number;
-  id_retado: number;
-}
-
 /** What one side scored in a challenge. */
 export interface ChallengeResult {
   id: number;

@@ -6,13 +6,8 @@ import { API_URL } from '../core/config/constants';
 import { SignedInState } from '../core/signed-in-state';
 import { prefixQuestions } from '../play/image-prefix';
 import { UserService } from '../session/user.service';
-import {
-  Challenge,
-  ChallengeRequest,
-  ChallengeResult,
-  ChallengeUser,
-  HistoryGroup,
-} from './challenge.model';
+import { ChallengeRequest } from '../play/challenge-start';
+import { Challenge, ChallengeResult, ChallengeUser, HistoryGroup } from './challenge.model';
 
 const CHALLENGES = `${API_URL}/challenges/`;
 

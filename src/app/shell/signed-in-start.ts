@@ -4,17 +4,20 @@ import {
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { ChallengeCreation } from '../challenges/challenge-creation';
 import { CHALLENGE_UPLOADS } from '../challenges/challenge-plays';
+import { ChallengeStart } from '../play/challenge-start';
 import { provideKeptUploads } from '../play/uploads/upload-senders';
 import { LivesHandlers } from '../session/lives/lives-handlers';
 
 /**
  * What runs for a signed-in user, started once with the main frame: the lives handlers and
  * clock, and the kept uploads with every feature's sender (a feature with kept work adds its
- * sender here).
+ * sender here), and what features offer one another (a duel opened from the league tables).
  */
 export const SIGNED_IN_START: (Provider | EnvironmentProviders)[] = [
   provideEnvironmentInitializer(() => inject(LivesHandlers).install()),
   CHALLENGE_UPLOADS,
+  { provide: ChallengeStart, useExisting: ChallengeCreation },
   provideKeptUploads(),
 ];

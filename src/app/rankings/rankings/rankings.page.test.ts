@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
-import { ChallengeCreation } from '../../challenges/challenge-creation';
+import { ChallengeStart } from '../../play/challenge-start';
 import { RequestOptions } from '../../core/api/request-options';
 import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
 import { DonationsService } from '../donations.service';
@@ -78,7 +78,7 @@ describe('RankingsController', () => {
             },
           },
         },
-        { provide: ChallengeCreation, useValue: { create: async (c: unknown) => created.push(c) } },
+        { provide: ChallengeStart, useValue: { create: async (c: unknown) => created.push(c) } },
         {
           provide: AlertController,
           useValue: { create: async () => (failures++, { present: async () => undefined }) },

@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { ChallengeCreation } from '../../challenges/challenge-creation';
+import { ChallengeStart } from '../../play/challenge-start';
 import { taken } from '../../core/api/taken';
 import { RequestOptions } from '../../core/api/request-options';
 import { AppRecords } from '../../core/app-records';
@@ -40,7 +40,7 @@ import { KvRankingInfo } from '../ranking-info/ranking-info';
 export class RankingsController implements RankingsView {
   private readonly rankings = inject(RankingsService);
   private readonly donations = inject(DonationsService);
-  private readonly creation = inject(ChallengeCreation);
+  private readonly creation = inject(ChallengeStart);
   private readonly popups = inject(PopupFactory);
   private readonly records = inject(AppRecords);
   private readonly popovers = inject(PopoverController);
