@@ -18,7 +18,7 @@ import {
   recorder,
 } from './support/game-walk';
 
-const title = (page: Page) => page.locator('kv-block ion-title');
+const title = (page: Page) => page.locator('kv-stored-play ion-title');
 
 const figure = (page: Page, screen: string, testId: string) =>
   page.locator(screen).getByTestId(testId);
@@ -37,7 +37,7 @@ test.describe('the road of one block', () => {
 
     await blockTile(page, BLOCK_1).click();
     await expect(title(page)).toHaveText(BLOCK_1);
-    await expect(page.locator('kv-block ion-header')).toContainText('1/3');
+    await expect(page.locator('kv-stored-play ion-header')).toContainText('1/3');
     await play(page, RIGHT);
     await expect(page.getByText('Superado', { exact: true })).toBeVisible();
     const total = Number(await page.locator('.line.total dd').innerText());
@@ -48,7 +48,7 @@ test.describe('the road of one block', () => {
     await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
     // The kept phase screen is shown again and the block screen is dropped.
     await expect(page.locator('kv-phase')).toHaveCount(1);
-    await expect(page.locator('kv-block')).toHaveCount(0);
+    await expect(page.locator('kv-stored-play')).toHaveCount(0);
     await expect(blockTile(page, BLOCK_1)).toHaveAccessibleName(/superado/);
     await expect(blockTile(page, BLOCK_1)).toContainText(String(total));
     await expect(blockTile(page, BLOCK_2)).toHaveAccessibleName(/disponible/);

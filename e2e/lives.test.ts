@@ -149,7 +149,7 @@ test.describe('the lives indicator', () => {
       .locator('kv-phase')
       .getByRole('button', { name: /^Conceptos básicos/ })
       .click();
-    await expect(page.locator('kv-block ion-title')).toHaveText('Conceptos básicos');
+    await expect(page.locator('kv-stored-play ion-title')).toHaveText('Conceptos básicos');
     await page.waitForTimeout(1000);
     await page.goBack();
     const phaseLifes = page.locator('kv-phase kv-lifes');
@@ -171,7 +171,7 @@ test.describe('the lives indicator', () => {
       .locator('kv-phase')
       .getByRole('button', { name: /^Conceptos básicos/ })
       .click();
-    await expect(page.locator('kv-block ion-title')).toHaveText('Conceptos básicos');
+    await expect(page.locator('kv-stored-play ion-title')).toHaveText('Conceptos básicos');
     await page.waitForTimeout(1000);
     await page.goBack();
     expect((await loss).status()).toBe(500);

@@ -111,7 +111,7 @@ test.describe('look', () => {
     await openBlock(page);
     await ready(page, 1);
     await expect(page.locator('kv-phase')).toBeHidden();
-    const header = await page.locator('kv-block ion-header').boundingBox();
+    const header = await page.locator('kv-stored-play ion-header').boundingBox();
     const bar = await page.locator('kv-game-timer').boundingBox();
     expect(bar!.height).toBeGreaterThanOrEqual(6);
     expect(bar!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 0.5);

@@ -14,7 +14,7 @@ import { blockTile, lifes, openGame, openPhase, play, recorder } from './support
 const SCREENS = [
   {
     name: 'a block',
-    screen: 'kv-block',
+    screen: 'kv-stored-play',
     costsLife: true,
     open: async (page: Page) => {
       await openGame(page);
@@ -25,7 +25,7 @@ const SCREENS = [
   },
   {
     name: 'a polygraph',
-    screen: 'kv-polygraph',
+    screen: 'kv-stored-play',
     costsLife: true,
     open: async (page: Page) => {
       await openGame(page);
@@ -53,7 +53,7 @@ async function openBlock(page: Page): Promise<void> {
   await openGame(page);
   await openPhase(page);
   await blockTile(page, BLOCK_1).click();
-  await expect(page.locator('kv-block ion-title')).toHaveText(BLOCK_1);
+  await expect(page.locator('kv-stored-play ion-title')).toHaveText(BLOCK_1);
 }
 
 /** The user record the backend holds for the signed-in user. */
@@ -163,7 +163,7 @@ test.describe('playing screens', () => {
     await edgeSwipe(page);
     await page.waitForTimeout(600);
     await expect(page).toHaveURL(/\/app\/blocks\/1$/);
-    await expect(page.locator('kv-block').getByText('2/3')).toBeVisible();
+    await expect(page.locator('kv-stored-play').getByText('2/3')).toBeVisible();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     expect(patches).toHaveLength(0);
   });
@@ -195,7 +195,7 @@ test.describe('playing screens', () => {
     await openBlock(page);
     await play(page, BLOCK_1_RIGHT.slice(0, 1), 3);
     await page.reload();
-    await expect(page.locator('kv-block ion-title')).toHaveText(BLOCK_1);
+    await expect(page.locator('kv-stored-play ion-title')).toHaveText(BLOCK_1);
     await expect.poll(() => patches.length).toBe(1);
     expect((await storedUser(page)).num_vidas).toBe(2);
     expect(patches[0].postDataJSON()).toEqual({ num_vidas: 2, ultima_vida: '' });
@@ -204,14 +204,14 @@ test.describe('playing screens', () => {
     await play(page, BLOCK_1_RIGHT);
     await expect(page.getByText('Superado', { exact: true })).toBeVisible();
     await page.reload();
-    await expect(page.locator('kv-block ion-title')).toHaveText(BLOCK_1);
+    await expect(page.locator('kv-stored-play ion-title')).toHaveText(BLOCK_1);
     await page.waitForTimeout(1500);
     expect(patches).toHaveLength(1);
     // Opened by a reload, the block still returns to its phase.
     await play(page, BLOCK_1_RIGHT);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
-    await expect(page.locator('kv-block')).toHaveCount(0);
+    await expect(page.locator('kv-stored-play')).toHaveCount(0);
   });
 
   test('the countdown bar shows its end state, full and red, after an answer', async ({ page }) => {

@@ -18,7 +18,7 @@ const list = (page: Page) => page.locator('kv-polygraphs');
 const tile = (page: Page, name = POLYGRAPH) =>
   list(page).getByRole('button', { name: new RegExp(`^${name}`) });
 const points = async (page: Page) => Number(await list(page).getByTestId('puntuacion').innerText());
-const title = (page: Page) => page.locator('kv-polygraph ion-title');
+const title = (page: Page) => page.locator('kv-stored-play ion-title');
 
 async function openPolygraphs(page: Page): Promise<void> {
   await openGame(page);
@@ -51,7 +51,7 @@ test.describe('polygraphs', () => {
 
     await tile(page).click();
     await expect(title(page)).toHaveText(POLYGRAPH);
-    await expect(page.locator('kv-polygraph ion-header')).toContainText('1/3');
+    await expect(page.locator('kv-stored-play ion-header')).toContainText('1/3');
     const stored = saved(page);
     await play(page, RIGHT);
     await expect(page.getByText('Superado', { exact: true })).toBeVisible();

@@ -39,7 +39,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       markLoadFailures(routes),
       withComponentInputBinding(),
-      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      // Tabs read what their frame fetched as inputs, like their own fetches.
+      withRouterConfig({
+        resolveNavigationPromiseOnError: true,
+        paramsInheritanceStrategy: 'always',
+      }),
       withNavigationErrorHandler(handleNavigationError),
     ),
     provideHttpClient(withInterceptors([interceptor])),

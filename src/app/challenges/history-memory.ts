@@ -1,20 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { SignedInState } from '../core/signed-in-state';
+import { memoryKey } from '../core/screen-memory';
 import { HistoryGroup } from './challenge.model';
 
-/**
- * What the history tab showed, so that it comes back as it was left, also when its screen
- * was dropped meanwhile: the list and the open group, until a refresh brings new ones.
- */
-@Injectable({ providedIn: 'root' })
-export class HistoryMemory {
-  groups: HistoryGroup[] | null = null;
-  shownGroup: HistoryGroup | null = null;
+/** The history as the tab showed it after its last reload, until a reload brings a new one. */
+export const SHOWN_HISTORY = memoryKey<HistoryGroup[] | undefined>('challenges.history', undefined);
 
-  constructor() {
-    inject(SignedInState).onEnd(() => {
-      this.groups = null;
-      this.shownGroup = null;
-    });
-  }
-}
+/** The group the history tab had open. */
+export const OPEN_GROUP = memoryKey<HistoryGroup | null>('challenges.openGroup', null);

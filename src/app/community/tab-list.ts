@@ -1,8 +1,12 @@
-import { Signal, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Signal, computed, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { ScreenMemory, memoryKey } from '../core/screen-memory';
 import { releasing } from '../ui/refresher/refresher';
-import { CommunityMemory, CommunityTab } from './community-memory';
+
+export type CommunityTab = 'myquestions' | 'myanswers' | 'questions';
+
+/** The list each tab showed after its last pull-to-refresh, kept when the toolkit rebuilds it. */
+const SHOWN_TAB = memoryKey<unknown[] | undefined>('community.tab', undefined);
 
 export interface TabList<T> {
   rows: Signal<T[]>;
@@ -16,25 +20,17 @@ export interface TabList<T> {
  */
 export function tabList<T>(
   tab: CommunityTab,
+  fetched: () => T[] | undefined,
   reload: () => Observable<T[]>,
   reduce: (list: T[]) => T[] = (list) => list,
 ): TabList<T> {
-  const memory = inject(CommunityMemory);
-  // The toolkit hands pages a stand-in route whose `parent` is unknown; its snapshot knows it.
-  const fetched = (inject(ActivatedRoute).snapshot.parent?.data[tab] ?? []) as T[];
-  const rows = signal<T[]>(memory.get<T>(tab) ?? reduce(fetched));
+  const kept = inject(ScreenMemory).slot(SHOWN_TAB, tab);
   return {
-    rows: rows.asReadonly(),
+    rows: computed(() => (kept() as T[] | undefined) ?? reduce(fetched() ?? [])),
     refresh(event) {
       reload()
         .pipe(releasing(event))
-        .subscribe({
-          next: (list) => {
-            rows.set(reduce(list));
-            memory.set(tab, rows());
-          },
-          error: () => undefined,
-        });
+        .subscribe({ next: (list) => kept.set(reduce(list)), error: () => undefined });
     },
   };
 }

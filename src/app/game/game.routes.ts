@@ -19,8 +19,10 @@ export const GAME_ROUTES: Routes = [
   {
     path: 'blocks/:id',
     title: 'Juego',
-    loadComponent: () => import('./block/block.page').then((m) => m.BlockController),
+    loadComponent: () =>
+      import('../play/screen/stored-play.page').then((m) => m.StoredPlayController),
     resolve: { block: blockResolver },
+    data: { kind: 'block' },
     // "Volver a intentar" navigates to the same address and needs the block fetched again.
     runGuardsAndResolvers: 'always',
   },

@@ -12,8 +12,10 @@ export const POLYGRAPHS_ROUTES: Routes = [
   {
     path: 'polygraphs/:id',
     title: 'Polígrafos',
-    loadComponent: () => import('./polygraph/polygraph.page').then((m) => m.PolygraphController),
+    loadComponent: () =>
+      import('../play/screen/stored-play.page').then((m) => m.StoredPlayController),
     resolve: { polygraph: polygraphResolver },
+    data: { kind: 'polygraph' },
     // "Volver a intentar" navigates to the same address and needs the polygraph fetched again.
     runGuardsAndResolvers: 'always',
   },

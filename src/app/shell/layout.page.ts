@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -57,11 +56,12 @@ const HWID_KEY = 'hwid';
   styleUrl: './layout.page.scss',
 })
 export class LayoutController implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly records = inject(AppRecords);
   private readonly storage = inject(Storage);
   private readonly nav = inject(Nav);
 
+  /** The session fetched before the frame is entered. */
+  readonly session = input.required<Session>();
   protected readonly entries = builtEntries(MENU_ENTRIES);
 
   constructor() {
@@ -84,7 +84,7 @@ export class LayoutController implements OnInit {
   }
 
   ngOnInit(): void {
-    this.installRecords(this.route.snapshot.data['session'] as Session);
+    this.installRecords(this.session());
     void this.pickUpDeviceId();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Nav } from '../../core/navigation/nav';
 import { BlockResult } from '../../play/play.model';
 import { HostModel } from '../../play/runner/game-host';
@@ -22,7 +22,9 @@ export class ChallengeController extends PlayScreen<Challenge, HostModel<Challen
   private readonly nav = inject(Nav);
   private readonly duels = inject(ChallengePlays);
 
-  protected readonly fetched = 'challenge';
+  /** The challenge fetched before entry. */
+  readonly challenge = input.required<Challenge>();
+  protected readonly record = this.challenge;
   protected readonly mode = 'challenge';
   protected readonly leavingCostsLife = false;
 

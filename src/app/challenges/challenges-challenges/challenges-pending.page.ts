@@ -1,7 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  effect,
+  untracked,
+  linkedSignal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -49,14 +55,18 @@ export class ChallengesPendingController {
   private readonly popups = inject(PopupFactory);
   private readonly nav = inject(Nav);
 
-  protected readonly challenges = signal<Challenge[]>([]);
+  /** The open challenges, fetched before every entry. */
+  readonly challenges = input.required<Challenge[]>();
+  /** The list as shown: a reload or a rejection changes it until the next entry. */
+  protected readonly shown = linkedSignal(() => listOf(this.challenges()));
   private rejecting = false;
 
   constructor() {
-    // The tab keeps its screen, but every visit shows the list fetched for it.
-    inject(ActivatedRoute)
-      .data.pipe(takeUntilDestroyed())
-      .subscribe((data) => this.show(data['challenges'] as Challenge[]));
+    // The tab keeps its screen, but every visit shows the list fetched for it, and its count.
+    effect(() => {
+      const shown = this.shown();
+      untracked(() => this.frame.badge.set(shown.filter((c) => this.isChallenged(c)).length));
+    });
     addIcons({ flash, close, checkmark });
   }
 
@@ -74,7 +84,7 @@ export class ChallengesPendingController {
       .getPending(RELOAD)
       .pipe(releasing(event))
       // A failed reload leaves the list as it was.
-      .subscribe({ next: (list) => this.show(list), error: () => undefined });
+      .subscribe({ next: (list) => this.shown.set(listOf(list)), error: () => undefined });
   }
 
   protected acceptChallenge(challenge: Challenge): void {
@@ -96,16 +106,14 @@ export class ChallengesPendingController {
       }
       // A rejection that is not taken leaves the challenge listed and says nothing.
       if (await taken(this.service.remove(challenge.id)))
-        this.show(this.challenges().filter((c) => c !== challenge));
+        this.shown.set(this.shown().filter((c) => c !== challenge));
       else await row.close();
     } finally {
       this.rejecting = false;
     }
   }
+}
 
-  private show(list: Challenge[] | null | undefined): void {
-    const challenges = Array.isArray(list) ? list : [];
-    this.challenges.set(challenges);
-    this.frame.badge.set(challenges.filter((c) => this.isChallenged(c)).length);
-  }
+function listOf(list: Challenge[] | null | undefined): Challenge[] {
+  return Array.isArray(list) ? list : [];
 }

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -9,7 +8,8 @@ import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { REFRESHER_IMPORTS, RELOAD, releasing } from '../../ui/refresher/refresher';
 import { HistoryGroup } from '../challenge.model';
 import { ChallengesService } from '../challenges.service';
-import { HistoryMemory } from '../history-memory';
+import { ScreenMemory } from '../../core/screen-memory';
+import { OPEN_GROUP, SHOWN_HISTORY } from '../history-memory';
 import { signClass, signed } from './signed';
 
 /** The "Histórico" tab: the decided challenges by opponent, one group open at a time. */
@@ -20,21 +20,25 @@ import { signClass, signed } from './signed';
   templateUrl: './challenges-history.page.html',
   styleUrl: './challenges-history.page.scss',
 })
-export class ChallengesHistoryController {
+export class ChallengesHistoryController implements OnInit {
   private readonly service = inject(ChallengesService);
-  private readonly memory = inject(HistoryMemory);
+  private readonly memory = inject(ScreenMemory);
 
+  /** The history as fetched before entry. */
+  readonly challenges = input.required<HistoryGroup[]>();
   /** Kept between visits: what was shown last, or what was fetched for the first one. */
-  protected readonly challenges = signal<HistoryGroup[]>(
-    this.memory.groups ?? listOf(inject(ActivatedRoute).snapshot.data['challenges']),
-  );
-  protected readonly shownGroup = signal<HistoryGroup | null>(this.memory.shownGroup);
+  protected readonly groups = this.memory.shown(SHOWN_HISTORY, () => listOf(this.challenges()));
+  protected readonly shownGroup = this.memory.slot(OPEN_GROUP);
   protected readonly signed = signed;
   protected readonly signClass = signClass;
 
   constructor() {
-    this.memory.groups = this.challenges();
     addIcons({ chevronDown, chevronUp, flash });
+  }
+
+  /** A screen the toolkit built again shows what the first one showed (its open group too). */
+  ngOnInit(): void {
+    if (!this.memory.get(SHOWN_HISTORY)) this.memory.keep(SHOWN_HISTORY, this.groups());
   }
 
   protected isGroupShown(group: HistoryGroup): boolean {
@@ -43,7 +47,6 @@ export class ChallengesHistoryController {
 
   protected toggleGroup(group: HistoryGroup): void {
     this.shownGroup.set(this.isGroupShown(group) ? null : group);
-    this.memory.shownGroup = this.shownGroup();
   }
 
   protected refresh(event: Event): void {
@@ -52,10 +55,8 @@ export class ChallengesHistoryController {
       .pipe(releasing(event))
       .subscribe({
         next: (groups) => {
-          this.challenges.set(listOf(groups));
+          this.memory.keep(SHOWN_HISTORY, listOf(groups));
           this.shownGroup.set(null);
-          this.memory.groups = this.challenges();
-          this.memory.shownGroup = null;
         },
         // A failed reload leaves the list as it was.
         error: () => undefined,

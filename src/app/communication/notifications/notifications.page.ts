@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { map } from 'rxjs';
 import { AsDatePipe } from '../../filters/as-date';
 import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { NotificationEntry } from '../communication.model';
@@ -36,13 +33,6 @@ import { NotificationEntry } from '../communication.model';
   styleUrl: '../../ui/list-rows.scss',
 })
 export class CommunicationNotificationsController {
-  private readonly route = inject(ActivatedRoute);
-  // Read again on each entry into the tab: a new entry into the frame fetched them anew. The
-  // toolkit hands pages a stand-in route whose `parent` is unknown; its snapshot knows it.
-  protected readonly notifications = toSignal(
-    this.route.data.pipe(
-      map(() => (this.route.snapshot.parent?.data['notifications'] ?? []) as NotificationEntry[]),
-    ),
-    { initialValue: [] },
-  );
+  /** The frame's list: a new entry into the frame fetched it anew. */
+  readonly notifications = input.required<NotificationEntry[]>();
 }

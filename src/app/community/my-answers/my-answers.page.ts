@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -31,7 +31,9 @@ import { tabList } from '../tab-list';
 export class MyAnswersController {
   private readonly community = inject(CommunityService);
   protected readonly dateFormat = COMMUNITY_DATE;
-  protected readonly list = tabList<WinningAnswer>('myanswers', () =>
+  /** The frame's list, fetched before entry. */
+  readonly myanswers = input.required<WinningAnswer[]>();
+  protected readonly list = tabList<WinningAnswer>('myanswers', this.myanswers, () =>
     this.community.getAnswers(RELOAD),
   );
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppRecords } from '../../core/app-records';
 import { REFRESHER_IMPORTS, RELOAD } from '../../ui/refresher/refresher';
@@ -19,8 +19,11 @@ export class MyQuestionsController {
   private readonly community = inject(CommunityService);
   private readonly user = inject(AppRecords).user;
   protected readonly emptyText = 'No has creado ninguna pregunta.';
+  /** The frame's list, fetched before entry. */
+  readonly myquestions = input.required<ListedQuestion[]>();
   protected readonly list = tabList<ListedQuestion>(
     'myquestions',
+    this.myquestions,
     () => this.community.getQuestions(RELOAD),
     (questions) => ownQuestions(questions, this.user().cod_usuario),
   );

@@ -1,6 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,7 +52,10 @@ export class QuestionController {
   private readonly navigation = inject(NavController);
   private readonly user = inject(AppRecords).user;
 
-  protected readonly question = signal<Question>(inject(ActivatedRoute).snapshot.data['question']);
+  /** The question as fetched before entry. */
+  readonly question = input.required<Question>();
+  /** The question as the screen holds it: a chosen winner closes it here at once. */
+  protected readonly current = linkedSignal(() => this.question());
   /** The answer being written; it outlives the popup until it is sent. */
   protected readonly answer = inject(FormBuilder).nonNullable.group({
     answer: ['', requiredText],
@@ -55,7 +65,7 @@ export class QuestionController {
   protected readonly dateFormat = COMMUNITY_DATE;
   /** Only the asker chooses, and only among the others' answers. */
   protected readonly asker = computed(() =>
-    sameId(this.user().cod_usuario, this.question().user_id),
+    sameId(this.user().cod_usuario, this.current().user_id),
   );
   private choosing = false;
 
@@ -64,7 +74,7 @@ export class QuestionController {
   }
 
   protected byAsker(answer: Answer): boolean {
-    return sameId(answer.user_id, this.question().user_id);
+    return sameId(answer.user_id, this.current().user_id);
   }
 
   protected canChoose(answer: Answer): boolean {
@@ -72,8 +82,8 @@ export class QuestionController {
   }
 
   async onValidate(index: number): Promise<void> {
-    const answer = this.question().answers[index];
-    if (this.question().closed || !answer || this.choosing) return;
+    const answer = this.current().answers[index];
+    if (this.current().closed || !answer || this.choosing) return;
     this.choosing = true;
     try {
       if (await this.confirmChoice()) await this.choose(answer);
@@ -89,7 +99,7 @@ export class QuestionController {
 
   onSubmit(): void {
     if (this.answer.invalid) return;
-    const { id } = this.question();
+    const { id } = this.current();
     const answer = this.answer.getRawValue().answer.trim();
     this.sending.send(
       () => this.community.answer(id, { question_id: id, answer }),
@@ -130,7 +140,7 @@ export class QuestionController {
   private async choose(winner: Answer): Promise<void> {
     // A choice that is not taken leaves the question open and says nothing.
     if (!(await taken(this.community.validate(winner.id)))) return;
-    this.question.update((question) => ({
+    this.current.update((question) => ({
       ...question,
       closed: 1,
       answers: question.answers.map((a) => (a.id === winner.id ? { ...a, winner: 1 } : a)),

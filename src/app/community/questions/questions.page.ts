@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { REFRESHER_IMPORTS, RELOAD } from '../../ui/refresher/refresher';
 import { ListedQuestion } from '../community.model';
@@ -16,7 +16,9 @@ import { tabList } from '../tab-list';
 export class CommunityQuestionsController {
   private readonly community = inject(CommunityService);
   protected readonly emptyText = 'No hay preguntas disponibles.';
-  protected readonly list = tabList<ListedQuestion>('questions', () =>
+  /** The frame's list, fetched before entry. */
+  readonly questions = input.required<ListedQuestion[]>();
+  protected readonly list = tabList<ListedQuestion>('questions', this.questions, () =>
     this.community.getQuestions(RELOAD),
   );
 

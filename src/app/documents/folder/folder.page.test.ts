@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { routedScreen, withoutTemplate } from '../../../testing/screen';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject, of } from 'rxjs';
 import { Nav } from '../../core/navigation/nav';
@@ -32,7 +32,6 @@ describe('FolderController', () => {
   function screen(fetched = folder()): FolderController {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { folder: fetched } } } },
         {
           provide: DocumentsService,
           useValue: {
@@ -56,7 +55,8 @@ describe('FolderController', () => {
         { provide: Nav, useValue: { go: vi.fn() } },
       ],
     });
-    return TestBed.runInInjectionContext(() => new FolderController());
+    withoutTemplate(FolderController);
+    return routedScreen(FolderController, { folder: fetched });
   }
 
   beforeEach(() => {
@@ -74,7 +74,7 @@ describe('FolderController', () => {
     'opens entry %i in the layout of its format, on the very entry, once downloaded',
     async (index, layout, warmed) => {
       const folderScreen = screen();
-      const entry = folderScreen.folder().documents[index];
+      const entry = folderScreen.contents().documents[index];
       folderScreen.view(index);
       expect(folderScreen.document()).toBe(entry);
       expect(warmUp).toHaveBeenCalledTimes(warmed);
@@ -118,10 +118,7 @@ describe('FolderController', () => {
     first.doRefresh({ target: { complete } } as never);
     expect(complete).toHaveBeenCalled();
     const stale = { ...folder(), documents: [] };
-    const again = TestBed.runInInjectionContext(() => {
-      TestBed.inject(ActivatedRoute).snapshot.data['folder'] = stale;
-      return new FolderController();
-    });
-    expect(again.folder().documents).toHaveLength(3);
+    const again = routedScreen(FolderController, { folder: stale });
+    expect(again.contents().documents).toHaveLength(3);
   });
 });

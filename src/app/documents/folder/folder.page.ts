@@ -5,10 +5,10 @@ import {
   Injector,
   OnDestroy,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,13 +24,16 @@ import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { DocumentsService } from '../documents.service';
 import { FolderContents, FolderDocument } from '../documents.model';
 import { KvEmptyState } from '../../ui/empty-state/empty-state';
-import { FolderMemory } from '../folder-memory';
+import { ScreenMemory, memoryKey } from '../../core/screen-memory';
 import { FoldersService } from '../folders.service';
 import { KvFormatIcon } from '../format-icon/format-icon';
 import { DocumentViewer } from '../sheets/document-viewer';
 import { sheetLayoutOf } from '../sheets/sheet-layouts';
 
 /** One folder's documents; each opens in a sheet over this screen. */
+/** Each folder as its screen last showed it after a reload: the response cache keeps the first answer. */
+const SHOWN_FOLDER = memoryKey<FolderContents | undefined>('documents.folder', undefined);
+
 @Component({
   selector: 'kv-folder',
   imports: [
@@ -54,12 +57,14 @@ export class FolderController implements DocumentViewer, OnDestroy {
   private readonly documents = inject(DocumentsService);
   private readonly modals = inject(ModalService);
   private readonly alerts = inject(AlertController);
-  private readonly memory = inject(FolderMemory);
+  private readonly memory = inject(ScreenMemory);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly fetched: FolderContents = inject(ActivatedRoute).snapshot.data['folder'];
-  readonly folder = signal<FolderContents>(this.memory.get(this.fetched.id) ?? this.fetched);
+  /** The folder as fetched before entry. */
+  readonly folder = input.required<FolderContents>();
+  /** What the screen shows: the folder as its last reload left it, or as fetched. */
+  readonly contents = this.memory.shown(SHOWN_FOLDER, this.folder, () => this.folder().id);
   /** The very entry of the folder's list on view, so the address written into it is the sheet's. */
   readonly document = signal<Partial<FolderDocument>>({});
   /** A tap while a document is on its way opens nothing more. */
@@ -77,7 +82,7 @@ export class FolderController implements DocumentViewer, OnDestroy {
   }
 
   view(index: number): void {
-    const entry = this.folder().documents[index];
+    const entry = this.contents().documents[index];
     if (!entry || this.opening) return;
     this.document.set(entry);
     const sheet = sheetLayoutOf(entry.formato);
@@ -110,10 +115,7 @@ export class FolderController implements DocumentViewer, OnDestroy {
       .getById(this.folder().id, RELOAD)
       .pipe(releasing(event))
       .subscribe({
-        next: (folder) => {
-          this.folder.set(folder);
-          this.memory.keep(folder);
-        },
+        next: (folder) => this.memory.keep(SHOWN_FOLDER, folder, folder.id),
         // The list stays as it was; the indicator still lets go.
         error: () => undefined,
       });

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,14 +19,14 @@ import { KvEmptyState } from '../../ui/empty-state/empty-state';
 })
 export class FoldersController {
   private readonly nav = inject(Nav);
-  protected readonly folders: Folder[] = inject(ActivatedRoute).snapshot.data['folders'];
+  readonly folders = input.required<Folder[]>();
 
   constructor() {
     addIcons({ chevronForward, folderOpen });
   }
 
   view(index: number): void {
-    const folder = this.folders[index];
+    const folder = this.folders()[index];
     if (folder) void this.nav.go('app.folder', { id: folder.id });
   }
 }

@@ -25,7 +25,8 @@ import { KvUserFigures } from '../../play/figures/user-figures';
 import { Phase } from '../game.model';
 import { PhasesService } from '../phases.service';
 import { carousel, turn } from '../../play/carousel/carousel';
-import { GameMemory } from '../../play/carousel/game-memory';
+import { ScreenMemory } from '../../core/screen-memory';
+import { SELECTED_PHASE } from '../game-memory';
 import { PhaseSelection, STRIP_PAGE_SIZE, pagesOf } from '../../play/carousel/pages';
 
 interface Shortcut {
@@ -52,7 +53,7 @@ const SHORTCUTS: readonly Shortcut[] = [
 export class GameController implements AfterViewInit, OnDestroy {
   private readonly nav = inject(Nav);
   private readonly zone = inject(NgZone);
-  private readonly memory = inject(GameMemory);
+  private readonly memory = inject(ScreenMemory);
   protected readonly config = inject(AppRecords).config;
 
   private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carousel');
@@ -128,11 +129,11 @@ export class GameController implements AfterViewInit, OnDestroy {
   private show(): void {
     this.selected.set(this.selection.selected);
     this.page.set(this.selection.page);
-    this.memory.selectedPhase = this.phases()[this.selection.selected]?.cod_fase;
+    this.memory.keep(SELECTED_PHASE, this.phases()[this.selection.selected]?.cod_fase);
   }
 
   private remembered(): number {
-    const index = this.phases().findIndex((p) => p.cod_fase === this.memory.selectedPhase);
+    const index = this.phases().findIndex((p) => p.cod_fase === this.memory.get(SELECTED_PHASE));
     return Math.max(0, index);
   }
 }

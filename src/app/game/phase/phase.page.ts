@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,7 +10,8 @@ import { Phase } from '../game.model';
 import { PhasesService } from '../phases.service';
 import { Block } from '../../play/play.model';
 import { KvGameFooter } from '../../play/game-footer/game-footer';
-import { GameMemory } from '../../play/carousel/game-memory';
+import { ScreenMemory } from '../../core/screen-memory';
+import { BLOCK_PAGE } from '../game-memory';
 
 /** One phase: its blocks in pages of six, framed by their state. */
 @Component({
@@ -24,16 +24,19 @@ import { GameMemory } from '../../play/carousel/game-memory';
 export class PhaseController {
   private readonly nav = inject(Nav);
   private readonly alerts = inject(AlertController);
-  private readonly memory = inject(GameMemory);
+  private readonly memory = inject(ScreenMemory);
   private readonly records = inject(AppRecords);
   private readonly phases = inject(PhasesService);
 
-  private readonly fetched: Phase = inject(ActivatedRoute).snapshot.data['phase'];
+  /** The phase as fetched before entry. */
+  readonly phase = input.required<Phase>();
   /** The cached record as it stands: results merged into the cache later show here. */
-  protected readonly phase = computed(
-    () => this.phases.getById(this.fetched.cod_fase) ?? this.fetched,
+  protected readonly current = computed(
+    () => this.phases.getById(this.phase().cod_fase) ?? this.phase(),
   );
-  protected readonly initialPage = this.memory.blockPages.get(this.fetched.cod_fase) ?? 0;
+  protected readonly initialPage = computed(() =>
+    this.memory.get(BLOCK_PAGE, this.phase().cod_fase),
+  );
 
   protected async openBlock(block: Block): Promise<void> {
     if ((this.records.user().num_vidas ?? 0) <= 0) {
@@ -52,6 +55,6 @@ export class PhaseController {
   }
 
   protected rememberPage(page: number): void {
-    this.memory.blockPages.set(this.fetched.cod_fase, page);
+    this.memory.keep(BLOCK_PAGE, page, this.phase().cod_fase);
   }
 }

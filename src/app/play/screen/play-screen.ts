@@ -1,15 +1,16 @@
 import {
-  DestroyRef,
   Directive,
+  Injector,
   OnDestroy,
   OnInit,
+  Signal,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -46,8 +47,8 @@ export const PLAY_SCREEN_IMPORTS = [
 export abstract class PlayScreen<T extends Playable, H extends GameHost>
   implements OnInit, OnDestroy
 {
-  /** The name of the fetched value handed to the screen. */
-  protected abstract readonly fetched: string;
+  /** The record fetched before entry, as the route hands it (a new fetch replaces it). */
+  protected abstract readonly record: Signal<T | undefined>;
   protected abstract readonly mode: GameMode;
   protected abstract readonly leavingCostsLife: boolean;
   /** The view model for one play of the fetched record. */
@@ -57,8 +58,7 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
   /** What this kind of host does with a finished result (storing it, for instance). */
   protected abstract keep(host: H, result: BlockResult): void;
 
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly menu = inject(MenuController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly events = inject(EventBus);
@@ -84,9 +84,13 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
   private swipeBack = false;
 
   ngOnInit(): void {
-    this.route.data
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((data) => this.play(data[this.fetched] as T));
+    effect(
+      () => {
+        const record = this.record();
+        if (record) untracked(() => this.play(record));
+      },
+      { injector: this.injector },
+    );
   }
 
   ionViewWillEnter(): void {

@@ -10,9 +10,11 @@ import { Nav } from '../../core/navigation/nav';
 import { KvBlockGrid } from '../../play/block-grid/block-grid';
 import { BlockState } from '../../play/block-grid/block-state';
 import { KvGameFooter } from '../../play/game-footer/game-footer';
-import { GameMemory } from '../../play/carousel/game-memory';
+import { ScreenMemory, memoryKey } from '../../core/screen-memory';
 import { Polygraph } from '../polygraph.model';
 import { PolygraphsService } from '../polygraphs.service';
+
+const POLYGRAPH_PAGE = memoryKey<number>('polygraphs.page', 0);
 
 /** Every polygraph is open to play; only a passed one is framed otherwise. */
 export function polygraphState(polygraph: Pick<Polygraph, 'superado'>): BlockState {
@@ -29,7 +31,8 @@ export function polygraphState(polygraph: Pick<Polygraph, 'superado'>): BlockSta
 })
 export class PolygraphsController {
   private readonly nav = inject(Nav);
-  protected readonly memory = inject(GameMemory);
+  /** The page the list showed last. */
+  protected readonly page = inject(ScreenMemory).slot(POLYGRAPH_PAGE);
   private readonly records = inject(AppRecords);
 
   /** The polygraph cache, which the resolver has filled: merged results show here. */

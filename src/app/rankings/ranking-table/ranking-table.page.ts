@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { podium } from 'ionicons/icons';
@@ -32,10 +31,11 @@ const MEDAL_NAMES: Record<Medal, string> = {
 export class RankingTableController {
   protected readonly frame = inject(RankingsController);
   private readonly records = inject(AppRecords);
-  private readonly type = inject(ActivatedRoute).snapshot.data['type'] as RankingType;
+  /** The table this tab shows, named by its route. */
+  readonly type = input.required<RankingType>();
 
   /** Only the selected tab draws the rows; the tabs kept aside hold none. */
-  protected readonly selected = computed(() => this.frame.rankingType() === this.type);
+  protected readonly selected = computed(() => this.frame.rankingType() === this.type());
   protected readonly rows = computed(() =>
     this.selected()
       ? rankingRows(this.frame.ranking(), this.frame.filterType(), this.records.user().cod_usuario)
@@ -65,6 +65,6 @@ export class RankingTableController {
 
   /** Selecting the tab loads its table. */
   ionViewWillEnter(): void {
-    this.frame.getRanking(this.type);
+    this.frame.getRanking(this.type());
   }
 }

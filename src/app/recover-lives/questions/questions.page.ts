@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Nav } from '../../core/navigation/nav';
 import { QuestionSet } from '../../play/play.model';
 import { HostModel } from '../../play/runner/game-host';
@@ -18,16 +17,18 @@ import { questionsHost } from './questions-host';
 })
 export class QuestionsController extends PlayScreen<QuestionSet, HostModel<QuestionSet>> {
   private readonly nav = inject(Nav);
-  private readonly set = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** The set of questions named in the address, and the round fetched before entry. */
+  readonly id = input.required<string>();
+  readonly questions = input.required<QuestionSet>();
 
-  protected readonly fetched = 'questions';
+  protected readonly record = this.questions;
   protected readonly mode = 'lives';
   protected readonly leavingCostsLife = false;
 
   protected hostFor(questions: QuestionSet): HostModel<QuestionSet> {
     return questionsHost(questions, {
       back: () => void this.nav.leave('app.game'),
-      repeat: () => void this.nav.reload('app.questions', { id: this.set }),
+      repeat: () => void this.nav.reload('app.questions', { id: this.id() }),
     });
   }
 

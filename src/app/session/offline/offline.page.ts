@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -34,7 +34,8 @@ import { FALLBACK_URL } from '../../states';
   styleUrls: ['../credentials.page.scss', './offline.page.scss'],
 })
 export class OfflineController {
-  private readonly route = inject(ActivatedRoute);
+  /** The address to try again, as the address bar holds it. */
+  readonly volver = input<string>();
   private readonly router = inject(Router);
   private readonly nav = inject(Nav);
 
@@ -43,7 +44,7 @@ export class OfflineController {
   }
 
   protected retry(): void {
-    const back = this.route.snapshot.queryParamMap.get('volver');
+    const back = this.volver();
     // Only addresses inside the app: the parameter comes from the address bar.
     const target = back?.startsWith('/app') ? back : FALLBACK_URL;
     void this.router.navigateByUrl(target, { replaceUrl: true });

@@ -1,13 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   signal,
+  input,
+  effect,
+  untracked,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,7 +45,8 @@ export class ExchangesController {
   private readonly failure = inject(FailureAlert);
   private readonly nav = inject(Nav);
 
-  protected readonly exchanges = signal<Exchange[]>([]);
+  /** The past exchanges, fetched before every entry (and every reload). */
+  readonly exchanges = input.required<Exchange[]>();
   protected readonly exchange = signal<ExchangeRequest>({ puntos: 0, monedas: 0 });
   protected readonly userCoins = signal(0);
   protected readonly restScore = signal(0);
@@ -68,13 +69,11 @@ export class ExchangesController {
 
   constructor() {
     addIcons({ trophy, informationCircle, ...STORE_ICONS });
-    // The toolkit keeps a tab's screen; each entry (and each reload) brings a new list.
-    inject(ActivatedRoute)
-      .data.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((data) => {
-        this.exchanges.set((data['exchanges'] as Exchange[] | undefined) ?? []);
-        this.initialize();
-      });
+    // The toolkit keeps a tab's screen; each entry (and each reload) starts the slider anew.
+    effect(() => {
+      this.exchanges();
+      untracked(() => this.initialize());
+    });
   }
 
   protected choose(event: Event): void {
