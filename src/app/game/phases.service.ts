@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
 import { requestOptions } from '../core/api/request-options';
 import { API_URL } from '../core/config/constants';
-import { SignedInState } from '../core/signed-in-state';
+import { ScreenMemory, memoryKey } from '../core/screen-memory';
 import { prefixBlock } from '../play/image-prefix';
 import { Block } from '../play/play.model';
 import { score } from '../play/score';
@@ -11,16 +11,17 @@ import { StoredPlays } from '../play/stored-plays';
 import { Phase } from './game.model';
 import { prefixPhase } from './phase-prefix';
 
+const PHASES = memoryKey<Phase[]>('game.phases', []);
+
 /** The phases with their blocks, fetched once and kept while the user is signed in. */
 @Injectable({ providedIn: 'root' })
 export class PhasesService {
   private readonly http = inject(HttpClient);
-  private readonly cache = signal<Phase[]>([]);
+  private readonly cache = inject(ScreenMemory).slot(PHASES);
   /** The phase cache: the screens show its records, so merged results show at once. */
   readonly phases = this.cache.asReadonly();
 
   constructor() {
-    inject(SignedInState).onEnd(() => this.cache.set([]));
     inject(StoredPlays)
       .betterResults('block')
       .subscribe((block) => this.update(block));

@@ -1,23 +1,24 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
 import { requestOptions } from '../core/api/request-options';
 import { API_URL } from '../core/config/constants';
-import { SignedInState } from '../core/signed-in-state';
+import { ScreenMemory, memoryKey } from '../core/screen-memory';
 import { prefixBlock, prefixQuestions } from '../play/image-prefix';
 import { StoredPlays } from '../play/stored-plays';
 import { PlayablePolygraph, Polygraph } from './polygraph.model';
+
+const POLYGRAPHS = memoryKey<Polygraph[]>('polygraphs.list', []);
 
 /** The polygraphs, listed once and kept while the user is signed in. */
 @Injectable({ providedIn: 'root' })
 export class PolygraphsService {
   private readonly http = inject(HttpClient);
-  private readonly cache = signal<Polygraph[]>([]);
+  private readonly cache = inject(ScreenMemory).slot(POLYGRAPHS);
   /** The polygraph cache: the list screen shows its records, so merged results show at once. */
   readonly polygraphs = this.cache.asReadonly();
 
   constructor() {
-    inject(SignedInState).onEnd(() => this.cache.set([]));
     inject(StoredPlays)
       .betterResults('polygraph')
       .subscribe((polygraph) => this.update(polygraph));

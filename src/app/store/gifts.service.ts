@@ -3,8 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 import { requestOptions } from '../core/api/request-options';
 import { API_URL, IMG_STORE_URL } from '../core/config/constants';
+import { ScreenMemory, memoryKey } from '../core/screen-memory';
 import { KeptList } from './kept-list';
 import { Gift, OrderRequest } from './store.model';
+
+const GIFTS = memoryKey<Gift[]>('store.gifts', []);
+const SOLD = memoryKey<Record<number, number>>('store.sold', {});
 
 /** The gift catalogue, kept as last fetched, with this client's purchases applied. */
 @Injectable({ providedIn: 'root' })
@@ -16,11 +20,10 @@ export class GiftsService extends KeptList<Gift> {
    * Units bought here, by gift. The catalogue is answered from the response cache, with the
    * stock as first fetched, until the signed-in state ends, which forgets these too.
    */
-  private readonly sold = new Map<number, number>();
+  private readonly sold = inject(ScreenMemory).slot(SOLD);
 
-  protected override forget(): void {
-    super.forget();
-    this.sold.clear();
+  constructor() {
+    super(GIFTS);
   }
 
   getAll(): Observable<Gift[]> {
@@ -38,7 +41,7 @@ export class GiftsService extends KeptList<Gift> {
 
   /** A purchase went through: the gift has one unit less. */
   sell(id: number): void {
-    this.sold.set(id, (this.sold.get(id) ?? 0) + 1);
+    this.sold.update((sold) => ({ ...sold, [id]: (sold[id] ?? 0) + 1 }));
     this.kept.update((gifts) =>
       gifts.map((gift) => (gift.id === id ? { ...gift, stock: less(gift.stock, 1) } : gift)),
     );
@@ -49,7 +52,7 @@ export class GiftsService extends KeptList<Gift> {
     return {
       ...gift,
       img: IMG_STORE_URL + (gift.img ?? ''),
-      stock: less(gift.stock, this.sold.get(gift.id) ?? 0),
+      stock: less(gift.stock, this.sold()[gift.id] ?? 0),
     };
   }
 }

@@ -3,15 +3,22 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 import { requestOptions } from '../core/api/request-options';
 import { API_URL, IMG_STORE_URL } from '../core/config/constants';
+import { memoryKey } from '../core/screen-memory';
 import { KeptList } from './kept-list';
 import { orderStateText } from './order-state';
 import { Order, OrderRecord } from './store.model';
 
 /** The user's orders, kept as last fetched. */
+const ORDERS = memoryKey<Order[]>('store.orders', []);
+
 @Injectable({ providedIn: 'root' })
 export class OrdersService extends KeptList<Order> {
   private readonly http = inject(HttpClient);
   readonly orders = this.kept.asReadonly();
+
+  constructor() {
+    super(ORDERS);
+  }
 
   getAll(): Observable<Order[]> {
     return this.http
