@@ -2,38 +2,34 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRange } from '@ionic/angular/ion-range';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chatbubbles, trophy } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
-import { KvTitleBar } from '../../ui/title-bar/title-bar';
+import { FrameTab, KvTabsFrame } from '../../ui/tabs/tabs-frame';
 import { requiredText } from '../../session/credentials.validators';
 import { CommunityService } from '../community.service';
 import { KvPopupSheet } from '../popup-sheet/popup-sheet';
 import { PopupSending } from '../popup-sheet/popup-sending';
 import { bountyWithin, titleCharacters, titleLength, titleMessage } from '../question-rules';
 
+const TABS: readonly FrameTab[] = [
+  { title: 'Mis preguntas', state: 'app.community.myquestions' },
+  { title: 'Mis respuestas', state: 'app.community.myanswers' },
+  { title: 'Preguntas', state: 'app.community.questions' },
+];
+
 /** The community frame: its three tabs and the popup to ask a question. */
 @Component({
   selector: 'kv-community',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    KvTitleBar,
+    KvTabsFrame,
     IonButton,
     IonIcon,
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
     IonInput,
     IonTextarea,
     IonRange,
@@ -41,9 +37,10 @@ import { bountyWithin, titleCharacters, titleLength, titleMessage } from '../que
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './community.page.html',
-  styleUrls: ['../../ui/tabs/tabs-frame.scss', './community.page.scss'],
+  styleUrl: './community.page.scss',
 })
 export class CommunityController {
+  protected readonly tabs = TABS;
   private readonly community = inject(CommunityService);
   private readonly records = inject(AppRecords);
   protected readonly limit = computed(() => this.records.config().limit_community);

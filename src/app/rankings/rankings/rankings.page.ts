@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -19,12 +14,19 @@ import { toArray } from '../../filters/to-array';
 import { RELOAD, releasing } from '../../ui/refresher/refresher';
 import { ChallengeContext, DonationContext, PopupFactory } from '../../ui/popup/popup-factory';
 import { smallDialog } from '../../ui/popup/small-dialog';
-import { KvTitleBar } from '../../ui/title-bar/title-bar';
+import { FrameTab, KvTabsFrame } from '../../ui/tabs/tabs-frame';
 import { RankedUser, RankingFilter, RankingType, UserType } from '../ranking.model';
 import { RANKINGS_VIEW, RankingsView } from '../rankings-view';
 import { RankingsService } from '../rankings.service';
 import { KvRankingFilter } from '../ranking-filter/ranking-filter';
 import { KvRankingInfo } from '../ranking-info/ranking-info';
+
+const TABS: readonly FrameTab[] = [
+  { title: 'General', state: 'app.rankings.global' },
+  { title: 'Retos', state: 'app.rankings.challenges' },
+  { title: 'Polígrafos', state: 'app.rankings.polygraphs' },
+  { title: 'Sugerencias', state: 'app.rankings.suggestions' },
+];
 
 /**
  * The league tables: one view model for the four tabs, which share the table shown, the
@@ -32,12 +34,12 @@ import { KvRankingInfo } from '../ranking-info/ranking-info';
  */
 @Component({
   selector: 'kv-rankings',
-  imports: [IonHeader, KvTitleBar, IonButton, IonIcon, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [KvTabsFrame, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './rankings.page.html',
-  styleUrls: ['../../ui/tabs/tabs-frame.scss', './rankings.page.scss'],
 })
 export class RankingsController implements RankingsView {
+  protected readonly tabs = TABS;
   private readonly rankings = inject(RankingsService);
   private readonly donations = inject(DonationsService);
   private readonly creation = inject(ChallengeStart);

@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
-import { KvTitleBar } from '../../ui/title-bar/title-bar';
+import { FrameTab, KvTabsFrame } from '../../ui/tabs/tabs-frame';
+
+const TABS: readonly FrameTab[] = [
+  { title: 'Regalos', state: 'app.store.gifts' },
+  { title: 'Mis pedidos', state: 'app.store.orders' },
+  { title: 'Canjear', state: 'app.store.exchange' },
+];
 
 /** The store's frame: the title bar, then its three tabs, each a screen of its own. */
 @Component({
   selector: 'kv-store',
-  imports: [IonTabs, IonHeader, KvTitleBar, IonTabBar, IonTabButton, IonLabel],
+  imports: [KvTabsFrame],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './store.page.html',
-  styleUrl: '../../ui/tabs/tabs-frame.scss',
+  template: `<kv-tabs-frame title="Tienda" label="Secciones de la tienda" [tabs]="tabs" />`,
 })
-export class StoreController {}
+export class StoreController {
+  protected readonly tabs = TABS;
+}
