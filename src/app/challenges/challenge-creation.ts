@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Nav } from '../core/navigation/nav';
-import { FailureAlert } from '../ui/popup/failure-alert';
 import { ChallengeRequest, ChallengeStart } from '../play/challenge-start';
 import { ChallengesService } from './challenges.service';
+import { SendOnce } from '../core/write/send-once';
 
 const NOT_CREATED = 'No se ha podido crear el reto. Inténtalo de nuevo.';
 
@@ -10,12 +10,12 @@ const NOT_CREATED = 'No se ha podido crear el reto. Inténtalo de nuevo.';
 @Injectable({ providedIn: 'root' })
 export class ChallengeCreation implements ChallengeStart {
   private readonly challenges = inject(ChallengesService);
-  private readonly failure = inject(FailureAlert);
+  private readonly writes = new SendOnce({ refused: { alert: NOT_CREATED } });
   private readonly nav = inject(Nav);
 
   /** Resolves once the creation has ended, either way. */
   async create(request: ChallengeRequest): Promise<void> {
-    const created = await this.failure.write(this.challenges.create(request), NOT_CREATED);
+    const created = await this.writes.send(() => this.challenges.create(request));
     if (created) await this.nav.go('app.challenge', { id: created.answer.id });
   }
 }

@@ -17,7 +17,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { checkmark, close, flash } from 'ionicons/icons';
-import { taken } from '../../core/api/taken';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
@@ -27,6 +26,7 @@ import { PopupFactory } from '../../ui/popup/popup-factory';
 import { Challenge } from '../challenge.model';
 import { ChallengesService } from '../challenges.service';
 import { ChallengesController } from '../challenges/challenges.page';
+import { SendOnce } from '../../core/write/send-once';
 
 /** The "Retos" tab: the open challenges, which the challenged user accepts or rejects. */
 @Component({
@@ -59,7 +59,7 @@ export class ChallengesPendingController {
   readonly challenges = input.required<Challenge[]>();
   /** The list as shown: a reload or a rejection changes it until the next entry. */
   protected readonly shown = linkedSignal(() => listOf(this.challenges()));
-  private rejecting = false;
+  private readonly writes = new SendOnce();
 
   constructor() {
     // The tab keeps its screen, but every visit shows the list fetched for it, and its count.
@@ -92,9 +92,7 @@ export class ChallengesPendingController {
   }
 
   protected async rejectChallenge(challenge: Challenge, row: IonItemSliding): Promise<void> {
-    if (this.rejecting) return;
-    this.rejecting = true;
-    try {
+    await this.writes.run(async () => {
       const confirmed = await this.popups.confirm('Rechazar reto', [
         { text: 'Esta acción cancelara el reto con el usuario ' },
         { text: challenge.retador.nick, strong: true },
@@ -105,12 +103,10 @@ export class ChallengesPendingController {
         return;
       }
       // A rejection that is not taken leaves the challenge listed and says nothing.
-      if (await taken(this.service.remove(challenge.id)))
+      if (await this.writes.write(() => this.service.remove(challenge.id)))
         this.shown.set(this.shown().filter((c) => c !== challenge));
       else await row.close();
-    } finally {
-      this.rejecting = false;
-    }
+    });
   }
 }
 

@@ -8,6 +8,7 @@ import { ChallengeUser } from '../challenge.model';
 import { ChallengeCreation } from '../challenge-creation';
 import { ChallengesService } from '../challenges.service';
 import { OpponentSearch } from './opponent-search';
+import { SendOnce } from '../../core/write/send-once';
 
 /** The "Retar" tab: find a colleague by nick, choose the stake and start the duel. */
 @Component({
@@ -24,7 +25,7 @@ export class ChallengesSearchController implements OnDestroy {
 
   protected readonly search = new OpponentSearch((text) => this.challenges.getUsersByName(text));
   /** A picker or a creation under way: further taps wait for it. */
-  private busy = false;
+  private readonly writes = new SendOnce();
 
   constructor() {
     addIcons({ search, closeCircle });
@@ -49,15 +50,11 @@ export class ChallengesSearchController implements OnDestroy {
   }
 
   protected async selectUser(user: ChallengeUser): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.writes.run(async () => {
       const context = { userSelected: user, challenge: { puntos: 1, id_retado: user.cod_usuario } };
       if ((await this.popups.challenge(context)) !== true) return;
       await this.creation.create(context.challenge);
       this.search.clear();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

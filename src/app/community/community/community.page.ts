@@ -13,8 +13,8 @@ import { FrameTab, KvTabsFrame } from '../../ui/tabs/tabs-frame';
 import { requiredText } from '../../session/credentials.validators';
 import { CommunityService } from '../community.service';
 import { KvPopupSheet } from '../popup-sheet/popup-sheet';
-import { PopupSending } from '../popup-sheet/popup-sending';
 import { bountyWithin, titleCharacters, titleLength, titleMessage } from '../question-rules';
+import { SendOnce } from '../../core/write/send-once';
 
 const TABS: readonly FrameTab[] = [
   { title: 'Mis preguntas', state: 'app.community.myquestions' },
@@ -55,7 +55,10 @@ export class CommunityController {
     initialValue: 1,
   });
   protected readonly asking = signal(false);
-  protected readonly sending = new PopupSending();
+  protected readonly sending = new SendOnce({
+    refused: { inline: 'No se ha podido enviar la pregunta. Inténtalo de nuevo.' },
+    sent: 'Pregunta enviada.',
+  });
 
   constructor() {
     addIcons({ addCircleOutline, chatbubbles, trophy });
@@ -71,20 +74,13 @@ export class CommunityController {
     this.asking.set(false);
   }
 
-  onSubmit(): void {
+  async onSubmit(): Promise<void> {
     if (this.question.invalid) return;
     const { title, question, bonus } = this.question.getRawValue();
-    this.sending.send(
-      () => this.community.create({ title: title.trim(), question: question.trim(), bonus }),
-      {
-        sent: 'Pregunta enviada.',
-        failed: 'No se ha podido enviar la pregunta. Inténtalo de nuevo.',
-      },
-      () => {
-        this.question.reset({ title: '', question: '', bonus: 1 });
-        this.asking.set(false);
-      },
-    );
+    const asked = { title: title.trim(), question: question.trim(), bonus };
+    if (!(await this.sending.send(() => this.community.create(asked)))) return;
+    this.question.reset({ title: '', question: '', bonus: 1 });
+    this.asking.set(false);
   }
 
   protected titleError(): string {

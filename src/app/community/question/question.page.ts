@@ -17,7 +17,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp } from 'ionicons/icons';
-import { taken } from '../../core/api/taken';
 import { AppRecords } from '../../core/app-records';
 import { AsDatePipe } from '../../filters/as-date';
 import { KvTitleBar } from '../../ui/title-bar/title-bar';
@@ -26,7 +25,7 @@ import { Answer, COMMUNITY_DATE, Question } from '../community.model';
 import { CommunityService } from '../community.service';
 import { sameId } from '../own-questions';
 import { KvPopupSheet } from '../popup-sheet/popup-sheet';
-import { PopupSending } from '../popup-sheet/popup-sending';
+import { SendOnce } from '../../core/write/send-once';
 
 /** One question as a conversation: the question, its answers and the choice of the winner. */
 @Component({
@@ -61,13 +60,17 @@ export class QuestionController {
     answer: ['', requiredText],
   });
   protected readonly answering = signal(false);
-  protected readonly sending = new PopupSending();
+  protected readonly sending = new SendOnce({
+    refused: { inline: 'No se ha podido enviar la respuesta. Inténtalo de nuevo.' },
+    sent: 'Respuesta enviada.',
+  });
+  /** The confirm and the choice of a winner, once at a time. */
+  private readonly choice = new SendOnce();
   protected readonly dateFormat = COMMUNITY_DATE;
   /** Only the asker chooses, and only among the others' answers. */
   protected readonly asker = computed(() =>
     sameId(this.user().cod_usuario, this.current().user_id),
   );
-  private choosing = false;
 
   constructor() {
     addIcons({ arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp });
@@ -83,13 +86,10 @@ export class QuestionController {
 
   async onValidate(index: number): Promise<void> {
     const answer = this.current().answers[index];
-    if (this.current().closed || !answer || this.choosing) return;
-    this.choosing = true;
-    try {
+    if (this.current().closed || !answer) return;
+    await this.choice.run(async () => {
       if (await this.confirmChoice()) await this.choose(answer);
-    } finally {
-      this.choosing = false;
-    }
+    });
   }
 
   newAnswer(): void {
@@ -97,21 +97,14 @@ export class QuestionController {
     this.answering.set(true);
   }
 
-  onSubmit(): void {
+  async onSubmit(): Promise<void> {
     if (this.answer.invalid) return;
     const { id } = this.current();
     const answer = this.answer.getRawValue().answer.trim();
-    this.sending.send(
-      () => this.community.answer(id, { question_id: id, answer }),
-      {
-        sent: 'Respuesta enviada.',
-        failed: 'No se ha podido enviar la respuesta. Inténtalo de nuevo.',
-      },
-      () => {
-        this.answer.reset({ answer: '' });
-        this.answering.set(false);
-      },
-    );
+    if (!(await this.sending.send(() => this.community.answer(id, { question_id: id, answer }))))
+      return;
+    this.answer.reset({ answer: '' });
+    this.answering.set(false);
   }
 
   onClose(): void {
@@ -139,7 +132,7 @@ export class QuestionController {
 
   private async choose(winner: Answer): Promise<void> {
     // A choice that is not taken leaves the question open and says nothing.
-    if (!(await taken(this.community.validate(winner.id)))) return;
+    if (!(await this.choice.write(() => this.community.validate(winner.id)))) return;
     this.current.update((question) => ({
       ...question,
       closed: 1,

@@ -6,7 +6,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { ChallengeStart } from '../../play/challenge-start';
-import { taken } from '../../core/api/taken';
 import { RequestOptions } from '../../core/api/request-options';
 import { AppRecords } from '../../core/app-records';
 import { DonationsService } from '../donations.service';
@@ -20,6 +19,7 @@ import { RANKINGS_VIEW, RankingsView } from '../rankings-view';
 import { RankingsService } from '../rankings.service';
 import { KvRankingFilter } from '../ranking-filter/ranking-filter';
 import { KvRankingInfo } from '../ranking-info/ranking-info';
+import { SendOnce } from '../../core/write/send-once';
 
 const TABS: readonly FrameTab[] = [
   { title: 'General', state: 'app.rankings.global' },
@@ -60,7 +60,8 @@ export class RankingsController implements RankingsView {
   /** Counts the loads, so that the answer for a tab left meanwhile is not shown. */
   private loads = 0;
   private card: HTMLIonModalElement | null = null;
-  private busy = false;
+  /** A picker or its write under way: further taps wait for it. */
+  private readonly writes = new SendOnce();
   private filterShown = false;
   private cardOpening = false;
 
@@ -165,9 +166,8 @@ export class RankingsController implements RankingsView {
 
   async onChallenge(): Promise<void> {
     const user = this.userInfo();
-    if (!user || !this.canChallenge(user) || this.busy) return;
-    this.busy = true;
-    try {
+    if (!user || !this.canChallenge(user)) return;
+    await this.writes.run(async () => {
       const context: ChallengeContext = {
         userSelected: user,
         challenge: { puntos: 1, id_retado: user.cod_usuario },
@@ -175,16 +175,13 @@ export class RankingsController implements RankingsView {
       const confirmed = await this.popups.challenge(context);
       await this.onClose();
       if (confirmed) await this.creation.create(context.challenge);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async onDonate(): Promise<void> {
     const user = this.userInfo();
-    if (!user || !this.canDonate() || this.busy) return;
-    this.busy = true;
-    try {
+    if (!user || !this.canDonate()) return;
+    await this.writes.run(async () => {
       const context: DonationContext = {
         userSelected: user,
         donation: { puntos: 1, user2_id: user.cod_usuario },
@@ -192,9 +189,7 @@ export class RankingsController implements RankingsView {
       const confirmed = await this.popups.donation(context);
       await this.onClose();
       if (confirmed) await this.give(context.donation);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /**
@@ -202,7 +197,7 @@ export class RankingsController implements RankingsView {
    * is not taken changes nothing and says nothing.
    */
   private async give(donation: DonationContext['donation']): Promise<void> {
-    if (!(await taken(this.donations.create(donation)))) return;
+    if (!(await this.writes.write(() => this.donations.create(donation)))) return;
     this.records.spendPoints(donation.puntos);
   }
 

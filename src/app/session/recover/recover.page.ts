@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -8,6 +7,7 @@ import { Nav } from '../../core/navigation/nav';
 import { CredentialsAlert } from '../credentials-alert';
 import { emailAddress, requiredText, trimmed } from '../credentials.validators';
 import { SessionService } from '../session.service';
+import { SendOnce } from '../../core/write/send-once';
 
 @Component({
   selector: 'kv-recover',
@@ -27,21 +27,16 @@ export class RecoverController {
   });
 
   /** Enter in a field both submits the form and reaches the form's own key handler. */
-  private sending = false;
+  private readonly writes = new SendOnce({ refused: { tell: () => this.refused.show() } });
 
-  protected send(): void {
-    if (this.form.invalid || this.sending) return;
-    this.sending = true;
-    this.sessions
-      .recover(trimmed(this.form.getRawValue()))
-      .pipe(finalize(() => (this.sending = false)))
-      .subscribe({
-        next: () => {
-          this.form.reset();
-          void this.nav.go('login', undefined, { root: true });
-        },
-        error: () => void this.refused.show(),
-      });
+  protected async send(): Promise<void> {
+    if (this.form.invalid) return;
+    const taken = await this.writes.send(() =>
+      this.sessions.recover(trimmed(this.form.getRawValue())),
+    );
+    if (!taken) return;
+    this.form.reset();
+    void this.nav.go('login', undefined, { root: true });
   }
 
   protected openLogin(): void {

@@ -15,12 +15,11 @@ import { IonRange } from '@ionic/angular/ion-range';
 import type { RangeCustomEvent } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { informationCircle, trophy } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
 import { KvEmptyState } from '../../ui/empty-state/empty-state';
-import { FailureAlert } from '../../ui/popup/failure-alert';
+import { SendOnce } from '../../core/write/send-once';
 import { canExchange, requestAt, topPosition, usableRatio } from '../exchange-rules';
 import { ExchangesService } from '../exchanges.service';
 import { STORE_ICONS } from '../store-icons';
@@ -42,7 +41,6 @@ const FAILED = 'No se han podido canjear los puntos. Inténtalo de nuevo.';
 export class ExchangesController {
   private readonly records = inject(AppRecords);
   private readonly service = inject(ExchangesService);
-  private readonly failure = inject(FailureAlert);
   private readonly nav = inject(Nav);
 
   /** The past exchanges, fetched before every entry (and every reload). */
@@ -50,7 +48,7 @@ export class ExchangesController {
   protected readonly exchange = signal<ExchangeRequest>({ puntos: 0, monedas: 0 });
   protected readonly userCoins = signal(0);
   protected readonly restScore = signal(0);
-  private readonly sending = signal(false);
+  private readonly writes = new SendOnce({ refused: { alert: FAILED, wording: { button: 'OK' } } });
 
   protected readonly ratio = computed(() => this.records.config().ratio);
   protected readonly usable = computed(() => usableRatio(this.ratio()));
@@ -64,7 +62,7 @@ export class ExchangesController {
   protected readonly remaining = computed(() => this.restScore() - this.exchange().puntos);
   protected readonly coins = computed(() => this.userCoins() + this.exchange().monedas);
   protected readonly disabled = computed(
-    () => this.sending() || !canExchange(this.restScore(), this.ratio(), this.exchange()),
+    () => this.writes.busy() || !canExchange(this.restScore(), this.ratio(), this.exchange()),
   );
 
   constructor() {
@@ -82,21 +80,13 @@ export class ExchangesController {
     if (this.usable()) this.exchange.set(requestAt(position, this.ratio(), this.top()));
   }
 
-  protected createExchange(): void {
+  protected async createExchange(): Promise<void> {
     if (this.disabled()) return;
     const request = this.exchange();
-    this.sending.set(true);
-    this.service
-      .create(request)
-      .pipe(finalize(() => this.sending.set(false)))
-      .subscribe({
-        next: () => {
-          this.records.exchangePoints(request.puntos, request.monedas);
-          this.initialize();
-          void this.nav.reload('app.store.exchange');
-        },
-        error: (error: unknown) => void this.failure.show(error, FAILED, { button: 'OK' }),
-      });
+    if (!(await this.writes.send(() => this.service.create(request)))) return;
+    this.records.exchangePoints(request.puntos, request.monedas);
+    this.initialize();
+    void this.nav.reload('app.store.exchange');
   }
 
   private initialize(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { CutPipe } from '../../filters/cut';
@@ -17,6 +16,7 @@ import { GiftsService } from '../gifts.service';
 import { STORE_ICONS } from '../store-icons';
 import { Gift } from '../store.model';
 import { BUY, GIFT_DETAIL, KvGiftDetail } from './gift-detail';
+import { SendOnce } from '../../core/write/send-once';
 
 /** The gifts tab: the catalogue kept by the service, bought with the user's coins. */
 @Component({
@@ -38,7 +38,7 @@ export class GiftsController {
   protected readonly buyable = buyable;
   protected readonly inStock = inStock;
   /** A popup is open or a purchase is under way: further taps are ignored. */
-  private readonly busy = signal(false);
+  private readonly writes = new SendOnce();
 
   constructor() {
     addIcons({ cart, ...STORE_ICONS });
@@ -47,8 +47,11 @@ export class GiftsController {
   /** The detail popup, given the gift's position in the list. */
   protected async popup(index: number): Promise<void> {
     const gift = this.gifts()[index];
-    if (!gift || this.busy()) return;
-    this.busy.set(true);
+    if (gift) await this.writes.run(() => this.offer(gift));
+  }
+
+  /** The popup, then the purchase when the user buys; a failed purchase changes nothing. */
+  private async offer(gift: Gift): Promise<void> {
     const popup = await this.popovers.create({
       component: KvGiftDetail,
       cssClass: 'kv-gift-detail',
@@ -65,25 +68,14 @@ export class GiftsController {
     });
     await popup.present();
     const { role } = await popup.onWillDismiss();
-    if (role === BUY) this.buy(gift);
-    else this.busy.set(false);
+    if (role !== BUY) return;
+    // The popup is already closed: a refusal says nothing.
+    if (!(await this.writes.write(() => this.service.save({ regalo_id: gift.id })))) return;
+    this.service.sell(gift.id);
+    this.records.spendCoins(gift.precio);
   }
 
   protected openExchange(): void {
     void this.nav.go('app.store.exchange');
-  }
-
-  private buy(gift: Gift): void {
-    this.service
-      .save({ regalo_id: gift.id })
-      .pipe(finalize(() => this.busy.set(false)))
-      .subscribe({
-        next: () => {
-          this.service.sell(gift.id);
-          this.records.spendCoins(gift.precio);
-        },
-        // A failed purchase changes nothing, and the popup is already closed.
-        error: () => undefined,
-      });
   }
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { of, throwError } from 'rxjs';
 import { FailureAlert } from './failure-alert';
 
 describe('FailureAlert', () => {
@@ -51,14 +50,5 @@ describe('FailureAlert', () => {
   ])('tells %s', async (_, error, wording, shown) => {
     await failure.show(error, 'No se ha podido.', wording);
     expect(alerts).toEqual([shown]);
-  });
-
-  it('a write taken resolves to its answer and shows nothing; one refused resolves to nothing once told', async () => {
-    expect(await failure.write(of({ id: 7 }), 'No se ha podido.')).toEqual({ answer: { id: 7 } });
-    expect(alerts).toHaveLength(0);
-
-    const refused = throwError(() => ({ message: 'No tienes puntos' }));
-    expect(await failure.write(refused, 'No se ha podido.')).toBeUndefined();
-    expect(alerts).toMatchObject([{ message: 'No tienes puntos' }]);
   });
 });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, firstValueFrom } from 'rxjs';
-import { errorMessage } from '../../core/api/api-error';
+import { errorMessage } from '../api/api-error';
 
 /** How a screen words its failure alert beyond the message: a title, and its one button. */
 export interface FailureWording {
@@ -9,7 +8,7 @@ export interface FailureWording {
   button?: string;
 }
 
-/** A write that failed, told in an alert (without a title unless given one): the backend's message, or ours. */
+/** A write that failed, told in an alert (`SendOnce`'s alert policy) (without a title unless given one): the backend's message, or ours. */
 @Injectable({ providedIn: 'root' })
 export class FailureAlert {
   private readonly alerts = inject(AlertController);
@@ -28,22 +27,5 @@ export class FailureAlert {
       htmlAttributes: header ? {} : { 'aria-label': message },
     });
     await alert.present();
-  }
-
-  /**
-   * Sends a write and resolves to its answer; when it is refused, resolves to nothing once
-   * the alert says why.
-   */
-  async write<T>(
-    request: Observable<T>,
-    fallback: string,
-    wording?: FailureWording,
-  ): Promise<{ answer: T } | undefined> {
-    try {
-      return { answer: await firstValueFrom(request) };
-    } catch (error) {
-      await this.show(error, fallback, wording);
-      return undefined;
-    }
   }
 }
