@@ -1,3 +1,4 @@
+import { Pipe, PipeTransform } from '@angular/core';
 import { BASE_URL } from '../core/config/constants';
 
 /**
@@ -25,5 +26,17 @@ function siteOf(address: string, base?: string): string | null {
     return url.host ? `${url.protocol}//${url.host}` : null;
   } catch {
     return null;
+  }
+}
+
+/** A person's picture as shown: their address when it is one of ours, else none (the default). */
+export function ownPicture(address: string | null | undefined): string {
+  return address && isOwnPicture(address) ? address : '';
+}
+
+@Pipe({ name: 'ownPicture' })
+export class OwnPicturePipe implements PipeTransform {
+  transform(address: string | null | undefined): string {
+    return ownPicture(address);
   }
 }

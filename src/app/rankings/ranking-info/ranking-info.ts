@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, flash, image, trophy } from 'ionicons/icons';
 import { RANKINGS_VIEW } from '../rankings-view';
+import { OwnPicturePipe } from '../../filters/own-picture';
 
 /**
  * A colleague's card: the photo band with the nick and a cross, and the two ways to reach
@@ -10,7 +11,7 @@ import { RANKINGS_VIEW } from '../rankings-view';
  */
 @Component({
   selector: 'kv-ranking-info',
-  imports: [IonIcon],
+  imports: [OwnPicturePipe, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ranking-info.html',
   styleUrl: './ranking-info.scss',

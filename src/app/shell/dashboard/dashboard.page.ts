@@ -12,11 +12,12 @@ import { KvLifes } from '../../widgets/lifes/lifes';
 import { builtEntries } from '../menu/menu-entries';
 import { shownNumber, spendablePoints } from '../../core/figures';
 import { DASHBOARD_TILES } from './dashboard-tiles';
+import { OwnPicturePipe } from '../../filters/own-picture';
 
 /** The dashboard shows the app-wide user record as it changes; it keeps nothing itself. */
 @Component({
   selector: 'kv-dashboard',
-  imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvLifes],
+  imports: [OwnPicturePipe, IonHeader, KvTitleBar, IonContent, IonIcon, KvLifes],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
