@@ -105,6 +105,28 @@ describe('SessionService', () => {
     expect(sessions.session?.user.pendientes).toBeNull();
   });
 
+  it.each([
+    ['ended', 204, null],
+    ['refused as already ended', 401, { message: 'No' }],
+    ['unknown to an older backend', 404, { message: 'No' }],
+    ['lost with the connection', 0, null],
+  ])(
+    'sign-out drops the token at once and asks the backend to end it once; a token %s changes nothing',
+    async (_, status, body) => {
+      token = 'abc';
+      await fetchSession();
+      await firstValueFrom(sessions.logout(), { defaultValue: undefined });
+      expect(token).toBeNull();
+      expect(sessions.session).toBeNull();
+      const ending = backend.expectOne({ method: 'DELETE', url: `${API_URL}/session/` });
+      expect(ending.request.headers.get('X-Auth-Token')).toBe('abc');
+      if (status) ending.flush(body, { status, statusText: 'x' });
+      else ending.error(new ProgressEvent('error'));
+      await settle();
+      expect(token).toBeNull();
+    },
+  );
+
   it('fetches anew after sign-out and after a refused token', async () => {
     await fetchSession();
     await firstValueFrom(sessions.logout(), { defaultValue: undefined });

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, of, switchMap, tap } from 'rxjs';
-import { requestOptions } from '../core/api/request-options';
+import { ENDING_TOKEN, requestOptions } from '../core/api/request-options';
 import { AppRecords } from '../core/app-records';
 import { TokenStore } from '../core/api/token-store';
 import { API_URL } from '../core/config/constants';
@@ -39,8 +39,22 @@ export class SessionService {
     return this.http.post(`${API_URL}/session/recover`, request, requestOptions({ global: true }));
   }
 
+  /**
+   * Ends the signed-in state, and asks the backend to end the token too: nobody waits for
+   * that answer, and a backend without the call (or without a connection) changes nothing.
+   */
   logout(): Observable<void> {
-    return from(this.signedIn.end());
+    return from(this.tokens.read()).pipe(
+      switchMap((token) => {
+        if (token) {
+          const context = requestOptions().context.set(ENDING_TOKEN, token);
+          this.http
+            .delete(`${API_URL}/session/`, { context })
+            .subscribe({ error: () => undefined });
+        }
+        return from(this.signedIn.end());
+      }),
+    );
   }
 
   getSession(): Observable<Session> {

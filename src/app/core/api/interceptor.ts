@@ -27,7 +27,7 @@ import { SignedInState } from '../signed-in-state';
 import { matchesAddressRule } from './address-rule';
 import { ApiAnswers } from './api-answers';
 import { errorMessage, errorValue } from './api-error';
-import { CACHE, GLOBAL } from './request-options';
+import { CACHE, ENDING_TOKEN, GLOBAL } from './request-options';
 import { ResponseCache } from './response-cache';
 import { TokenStore } from './token-store';
 import { UpdateAlert } from './update-alert';
@@ -50,7 +50,8 @@ export const interceptor: HttpInterceptorFn = (req, next) => {
 
   return defer(() => {
     if (overlay) events.emit('loading:show');
-    return from(tokens.read());
+    const ending = req.context.get(ENDING_TOKEN);
+    return ending ? [ending] : from(tokens.read());
   }).pipe(
     switchMap((token) => {
       let headers = req.headers.set('X-App-Version', APP_VERSION);
@@ -67,6 +68,7 @@ export const interceptor: HttpInterceptorFn = (req, next) => {
     catchError((error: unknown) => {
       if (overlay) events.emit('loading:hide');
       const status = error instanceof HttpErrorResponse ? error.status : 0;
+      if (req.context.get(ENDING_TOKEN)) return throwError(() => errorValue(error));
       if (status === 401 || status === 403) {
         return from(signedIn.end().then(toLogin)).pipe(
           switchMap(() => throwError(() => errorValue(error))),

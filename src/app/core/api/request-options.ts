@@ -4,6 +4,11 @@ import { HttpContext, HttpContextToken, HttpParams } from '@angular/common/http'
 export const GLOBAL = new HttpContextToken<boolean>(() => false);
 /** A GET is answered from, and stored into, the response cache. */
 export const CACHE = new HttpContextToken<boolean>(() => false);
+/**
+ * The token a request carries instead of the stored one: sign-out ends a token it has
+ * already dropped. Such a request is the signed-in state's last: its refusal ends nothing more.
+ */
+export const ENDING_TOKEN = new HttpContextToken<string | null>(() => null);
 
 export interface RequestOptions {
   global?: boolean;
