@@ -288,7 +288,9 @@ test.describe('playing a challenge', () => {
     await answerChallenge(page, challenge, 5);
     await expect(page.getByText('Has ganado el reto')).toBeVisible();
     await expect(
-      page.getByText('Sin conexión: guardaremos tu resultado en cuanto vuelvas a estar en línea.'),
+      page.getByText(
+        'No se pudo guardar tu resultado: lo enviaremos de nuevo en cuanto sea posible.',
+      ),
     ).toBeVisible();
     // The next call the backend answers (the pending list) sends it again.
     await page.getByRole('button', { name: 'Aceptar' }).click();

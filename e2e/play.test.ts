@@ -115,6 +115,27 @@ test.describe('playing screens', () => {
     });
   }
 
+  for (const [cause, said] of [
+    ['no answer', 'Sin conexión: guardaremos tu resultado en cuanto vuelvas a estar en línea.'],
+    [
+      'an unreadable answer',
+      'No se pudo guardar tu resultado: lo enviaremos de nuevo en cuanto sea posible.',
+    ],
+  ] as const) {
+    test(`a result whose save meets ${cause} says why it is kept`, async ({ page, backend }) => {
+      await signIn(page);
+      await openBlock(page);
+      if (cause === 'no answer')
+        await page.route('**/api/blocks/', (route) => route.abort('internetdisconnected'), {
+          times: 1,
+        });
+      else await backend.fault({ method: 'POST', path: '/api/blocks/', mode: 'malformed' });
+      await play(page, BLOCK_1_RIGHT);
+      await expect(page.getByText('Superado', { exact: true })).toBeVisible();
+      await expect(page.getByText(said)).toBeVisible();
+    });
+  }
+
   test('a result the backend fails to store is kept, said so, and stored once it answers again; its points count once', async ({
     page,
     backend,
@@ -127,7 +148,9 @@ test.describe('playing screens', () => {
     await play(page, BLOCK_1_RIGHT);
     await expect(page.getByText('Superado', { exact: true })).toBeVisible();
     await expect(
-      page.getByText('Sin conexión: guardaremos tu resultado en cuanto vuelvas a estar en línea.'),
+      page.getByText(
+        'No se pudo guardar tu resultado: lo enviaremos de nuevo en cuanto sea posible.',
+      ),
     ).toBeVisible();
     const total = Number(await page.locator('.line.total dd').innerText());
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppRecords, EMPTY_CONFIG } from '../core/app-records';
 import { API_URL } from '../core/config/constants';
 import { memoryStorage } from '../../testing/storage';
-import { KeptNotice } from '../play/uploads/kept-notice';
+import { Notice } from '../core/write/notice';
 import { PendingUploads } from '../play/uploads/pending-uploads';
 import { Challenge } from './challenge.model';
 import { CHALLENGE_UPLOADS, ChallengePlays } from './challenge-plays';
@@ -37,7 +37,7 @@ describe('ChallengePlays', () => {
         memoryStorage(),
         provideKeptUploads(),
         CHALLENGE_UPLOADS,
-        { provide: KeptNotice, useValue: { show: async () => void notices++ } },
+        { provide: Notice, useValue: { show: async () => void notices++ } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);

@@ -43,9 +43,7 @@ export class ChallengePlays {
     this.move(outcome);
     const { conocimiento, bonificacion } = result;
     const play: ChallengePlay = { result: { id: challenge.id, conocimiento, bonificacion } };
-    void this.pending.send(ChallengePlays.UPLOAD, play).then((sent) => {
-      if (sent === 'kept') void this.notice.show();
-    });
+    void this.pending.send(ChallengePlays.UPLOAD, play).then((sent) => this.notice.tell(sent));
     return outcome.message;
   }
 

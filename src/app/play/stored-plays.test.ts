@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiAnswers } from '../core/api/api-answers';
 import { AppRecords, EMPTY_CONFIG } from '../core/app-records';
@@ -7,7 +11,7 @@ import { API_URL } from '../core/config/constants';
 import { memoryStorage } from '../../testing/storage';
 import { Block, BlockResult, PlayableBlock } from './play.model';
 import { StoredPlayHost, StoredPlays } from './stored-plays';
-import { KeptNotice } from './uploads/kept-notice';
+import { Notice } from '../core/write/notice';
 import { PendingUploads } from './uploads/pending-uploads';
 import { settle } from '../../testing/settle';
 import { provideKeptUploads } from './uploads/upload-senders';
@@ -36,15 +40,18 @@ const result = (fields: Partial<BlockResult> = {}): BlockResult => ({
   ...fields,
 });
 
+const OFFLINE = 'Sin conexión: guardaremos tu resultado en cuanto vuelvas a estar en línea.';
+const FAILED = 'No se pudo guardar tu resultado: lo enviaremos de nuevo en cuanto sea posible.';
+
 describe('StoredPlays', () => {
   let backend: HttpTestingController;
   let records: AppRecords;
   let stored: StoredPlays;
-  let notices: number;
+  let notices: string[];
   let better: Block[];
 
   beforeEach(async () => {
-    notices = 0;
+    notices = [];
     better = [];
     const kept = new Map<string, string>();
     TestBed.configureTestingModule({
@@ -53,7 +60,7 @@ describe('StoredPlays', () => {
         provideHttpClientTesting(),
         memoryStorage(kept),
         provideKeptUploads(),
-        { provide: KeptNotice, useValue: { show: async () => void notices++ } },
+        { provide: Notice, useValue: { show: async (text: string) => void notices.push(text) } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -88,7 +95,7 @@ describe('StoredPlays', () => {
     } else backend.expectNone(BLOCKS);
     // A refused or skipped store leaves the host's block as it was, and keeps nothing.
     expect(play.block).toBe(fetched);
-    expect(notices).toBe(0);
+    expect(notices).toEqual([]);
   });
 
   it.each([
@@ -109,6 +116,30 @@ describe('StoredPlays', () => {
     },
   );
 
+  it.each([
+    [
+      'no answer',
+      (r: TestRequest) => r.flush(null, { status: 0, statusText: 'Unknown Error' }),
+      OFFLINE,
+    ],
+    [
+      'a broken server',
+      (r: TestRequest) => r.flush({}, { status: 502, statusText: 'Bad Gateway' }),
+      FAILED,
+    ],
+    [
+      'an answer that is not JSON',
+      (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      FAILED,
+    ],
+  ])('a result kept after %s says why', async (_, answer, said) => {
+    stored.store(host({ conocimiento: 5 }), result());
+    answer(backend.expectOne(BLOCKS));
+    await settle(10);
+    expect(notices).toEqual([said]);
+    expect(await TestBed.inject(PendingUploads).pending()).toHaveLength(1);
+  });
+
   describe('a result that cannot be stored now', () => {
     async function failToStore(play: StoredPlayHost, sent = result()): Promise<void> {
       stored.store(play, sent);
@@ -119,7 +150,7 @@ describe('StoredPlays', () => {
     it('is kept, said so, and sent when the backend next answers; its points count once', async () => {
       const play = host({ conocimiento: 5 });
       await failToStore(play);
-      expect(notices).toBe(1);
+      expect(notices).toEqual([OFFLINE]);
       expect(records.user().puntuacion).toBe(100);
       expect(await TestBed.inject(PendingUploads).pending()).toHaveLength(1);
 

@@ -6,7 +6,7 @@ import { Block, BlockResult } from './play.model';
 import { HostModel, Playable } from './runner/game-host';
 import { score } from './score';
 import { KeptNotice } from './uploads/kept-notice';
-import { PendingSender, PendingUploads, isRetryable } from './uploads/pending-uploads';
+import { PendingSender, PendingUploads, keptReason } from './uploads/pending-uploads';
 
 /** The plays whose results the backend keeps: blocks of a phase, and polygraphs. */
 export type StoredKind = 'block' | 'polygraph';
@@ -86,9 +86,10 @@ export class StoredPlays {
         this.stored(play, stored);
       },
       error: (error: unknown) => {
-        if (!isRetryable(error)) return;
+        const reason = keptReason(error);
+        if (!reason) return;
         void this.pending.keep(StoredPlays.UPLOAD, play);
-        void this.notice.show();
+        void this.notice.tell(reason);
       },
     });
   }

@@ -140,8 +140,7 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
   }
 
   private async upload(forfeit: Exclude<Forfeit, 'life'>): Promise<void> {
-    if ((await this.uploads.send(forfeit.upload, forfeit.body)) === 'kept')
-      await this.notice.show();
+    await this.notice.tell(await this.uploads.send(forfeit.upload, forfeit.body));
   }
 
   private release(vm: H): void {

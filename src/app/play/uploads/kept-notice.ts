@@ -1,14 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Notice } from '../../core/write/notice';
+import { SendOutcome } from './pending-uploads';
 
-const KEPT = 'Sin conexión: guardaremos tu resultado en cuanto vuelvas a estar en línea.';
+const KEPT: Record<string, string> = {
+  offline: 'Sin conexión: guardaremos tu resultado en cuanto vuelvas a estar en línea.',
+  failed: 'No se pudo guardar tu resultado: lo enviaremos de nuevo en cuanto sea posible.',
+};
 
-/** Tells the player that a result could not be stored now and will be sent later. */
+/** Tells the player that a result could not be stored now and will be sent later, and why. */
 @Injectable({ providedIn: 'root' })
 export class KeptNotice {
   private readonly notice = inject(Notice);
 
-  async show(): Promise<void> {
-    await this.notice.show(KEPT, 4000);
+  /** Says nothing of an upload that was taken or refused. */
+  async tell(outcome: SendOutcome): Promise<void> {
+    const text = KEPT[outcome];
+    if (text) await this.notice.show(text, 4000);
   }
 }

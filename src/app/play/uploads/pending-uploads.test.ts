@@ -63,9 +63,11 @@ describe('PendingUploads', () => {
 
   it.each([
     ['sent', () => of({ ok: 1 }), [], ['a']],
-    ['kept', () => failing(0), ['a'], []],
+    ['offline', () => failing(0), ['a'], []],
+    ['failed', () => failing(503), ['a'], []],
+    ['failed', () => failing(200), ['a'], []],
     ['refused', () => failing(409), [], []],
-  ] as const)('a body sent at once is %s', async (outcome, answer, left, heard) => {
+  ] as const)('a body sent at once comes back %s', async (outcome, answer, left, heard) => {
     answers['a'] = answer;
     expect(await pending.send('note', 'a')).toBe(outcome);
     expect(await bodies()).toEqual(left);

@@ -27,13 +27,25 @@ export interface PendingSender<T> {
   keep?(kept: readonly T[], body: T): T[];
 }
 
-/** What became of an upload sent at once: taken, kept to be sent again later, or refused. */
-export type SendOutcome = 'sent' | 'kept' | 'refused';
+/** Why an upload was kept to be sent again: no answer at all, or an answer it could not use. */
+export type KeptReason = 'offline' | 'failed';
 
-/** A failure worth trying again: no answer, a time-out, a busy or broken server, a lost sign-in. */
-export function isRetryable(error: unknown): boolean {
+/** What became of an upload sent at once: taken, refused, or kept (and why). */
+export type SendOutcome = 'sent' | 'refused' | KeptReason;
+
+/**
+ * Why a failure is worth trying again, or null for a refusal: no answer (or a time-out), a
+ * busy or broken server, a lost sign-in, or an answer that could not be read.
+ */
+export function keptReason(error: unknown): KeptReason | null {
   const status = statusOf(error) ?? 0;
-  return status === 0 || [401, 403, 408, 429].includes(status) || status >= 500;
+  if (status === 0) return 'offline';
+  const malformed = status >= 200 && status < 300;
+  return malformed || [401, 403, 408, 429].includes(status) || status >= 500 ? 'failed' : null;
+}
+
+export function isRetryable(error: unknown): boolean {
+  return keptReason(error) !== null;
 }
 
 /**
@@ -100,9 +112,10 @@ export class PendingUploads {
     try {
       answer = await firstValueFrom(sender.send(body), { defaultValue: undefined });
     } catch (error) {
-      if (!isRetryable(error)) return 'refused';
+      const reason = keptReason(error);
+      if (!reason) return 'refused';
       await this.keep(type, body);
-      return 'kept';
+      return reason;
     }
     sender.sent?.(body, answer);
     return 'sent';
