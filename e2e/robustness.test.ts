@@ -96,6 +96,39 @@ test.describe('a screen whose code fails to download', () => {
   }
 });
 
+test.describe('a browser that keeps a failed download', () => {
+  test('opens the app again at the screen once the code answers, and the screen is there', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // Imports of code fail as they do in a browser that keeps a failed import for the life of
+    // the page; the page's own question to the network goes through, and so does a new start.
+    let started = false;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document') started = true;
+    });
+    await page.route('**/chunk-*.js', (route) =>
+      !started && route.request().resourceType() === 'script'
+        ? route.abort('internetdisconnected')
+        : route.fallback(),
+    );
+    await page.evaluate(() => ((window as { before?: boolean }).before = true));
+    const alert = page.getByRole('alertdialog', { name: 'Sin conexión' });
+
+    await page.getByRole('button', { name: 'Juego' }).click();
+    await expect(
+      alert.getByText('No se pudo cargar la pantalla. Comprueba tu conexión.'),
+    ).toBeVisible();
+    await alert.getByRole('button', { name: 'Reintentar' }).click();
+
+    await expect(page).toHaveURL(/\/app\/game$/);
+    await expect(page.locator('kv-game-home')).toBeVisible();
+    await expect(alert).toHaveCount(0);
+    expect(started).toBe(true);
+    expect(await page.evaluate(() => (window as { before?: boolean }).before)).toBeUndefined();
+  });
+});
+
 test.describe('rich text', () => {
   const WRONG = [
     'Elemento de prevención industrial',

@@ -8,8 +8,9 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { markLoadFailures } from './lazy-routes';
-import { LOAD_FAILED, handleNavigationError } from './load-failure';
+import { ScreenLoadError, markLoadFailures } from './lazy-routes';
+import { AppPage } from '../platform/app-page';
+import { LOAD_FAILED, codeAddressOf, handleNavigationError } from './load-failure';
 import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
@@ -28,6 +29,7 @@ describe('a lazy screen that fails to download', () => {
   let retry: () => void;
   const create = vi.fn();
   const handleError = vi.fn();
+  const page = { reachable: false, answers: vi.fn(async () => page.reachable), open: vi.fn() };
 
   const routes: Routes = [
     { path: '', children: [] },
@@ -65,6 +67,9 @@ describe('a lazy screen that fails to download', () => {
   beforeEach(async () => {
     online = { routes: false, screen: false };
     shown = 0;
+    page.reachable = false;
+    page.answers.mockClear();
+    page.open.mockReset();
     create.mockReset().mockImplementation(async (options) => {
       retry = options.buttons.find((b: { text: string }) => b.text === 'Reintentar').handler;
       return { present: async () => void shown++ };
@@ -79,6 +84,7 @@ describe('a lazy screen that fails to download', () => {
         ),
         { provide: AlertController, useValue: { create } },
         { provide: ErrorHandler, useValue: { handleError } },
+        { provide: AppPage, useValue: page },
       ],
     });
     router = TestBed.inject(Router);
@@ -120,6 +126,23 @@ describe('a lazy screen that fails to download', () => {
     await vi.waitFor(() => expect(router.url).toBe('/feature/screen'));
   });
 
+  it('a second failure while the code is still out of reach tells so again; once it answers, the app opens again at the address', async () => {
+    online.routes = true;
+    await router.navigateByUrl('/feature/screen');
+    await settle();
+    expect(page.answers).not.toHaveBeenCalled();
+    retry();
+    await vi.waitFor(() => expect(shown).toBe(2));
+    expect(page.open).not.toHaveBeenCalled();
+
+    // As a browser that keeps a failed import does, the download fails though the host answers.
+    page.reachable = true;
+    retry();
+    await vi.waitFor(() => expect(page.open).toHaveBeenCalledWith('/feature/screen'));
+    expect(shown).toBe(2);
+    expect(router.url).toBe('/');
+  });
+
   it('calls loaders where they can still inject', async () => {
     await expect(router.navigateByUrl('/needs-context')).resolves.toBe(true);
     expect(create).not.toHaveBeenCalled();
@@ -129,5 +152,21 @@ describe('a lazy screen that fails to download', () => {
     await expect(router.navigateByUrl('/broken')).resolves.toBe(false);
     expect(handleError).toHaveBeenCalledWith(new Error('a bug in a guard'));
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'Chromium',
+      'Failed to fetch dynamically imported module: http://app.test/chunk-AB12.js',
+      'http://app.test/chunk-AB12.js',
+    ],
+    [
+      'Firefox',
+      'error loading dynamically imported module: https://app.test/chunk-AB12.js',
+      'https://app.test/chunk-AB12.js',
+    ],
+    ['Safari, which names no address', 'Importing a module script failed.', document.baseURI],
+  ])('the code to ask for, as %s says it', (_, message, address) => {
+    expect(codeAddressOf(new ScreenLoadError(new TypeError(message)))).toBe(address);
   });
 });
