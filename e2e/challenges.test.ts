@@ -261,19 +261,21 @@ test.describe('playing a challenge', () => {
     expect((await ana.user()).pendientes).toBe(ANA_AT_STAKE + 1);
   });
 
-  test('a reload mid-question counts as a play of zeros, once, and the challenge is not played again', async ({
+  test('a reload mid-question counts as a play of zeros, once, lands on the pending list and the challenge is not played again', async ({
     page,
     backend,
   }) => {
     const { id, ana, plays, challenge } = await acceptedFromPablo(page, backend, [4, 0]);
     await answerChallenge(page, challenge, 1, 1);
     await page.reload();
-    await expect(page.getByText('BIENVENIDO')).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/challenges\/challenges$/);
+    await expect(page.getByRole('tab', { name: /Retos/ })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => plays.length).toBe(1);
     expect(plays[0].postDataJSON()).toEqual({ id, conocimiento: 0, bonificacion: 0 });
     expect((await ana.user()).puntuacion).toBe(ANA_POINTS - 10);
     await page.reload();
-    await expect(page.getByText('BIENVENIDO')).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/challenges\/challenges$/);
+    await expect(page.getByRole('tab', { name: /Retos/ })).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(800);
     expect(plays).toHaveLength(1);
   });

@@ -212,29 +212,34 @@ test.describe('playing screens', () => {
     expect(patches).toHaveLength(0);
   });
 
-  test('a reload mid-question costs one life, once', async ({ page }) => {
+  test('a reload mid-question costs one life, once, and lands on the phase the block was opened from', async ({
+    page,
+  }) => {
     const patches = recorder(page, 'PATCH', '/api/session/');
+    const fetches = recorder(page, 'GET', '/api/blocks/1');
     await signIn(page);
     await openBlock(page);
     await play(page, BLOCK_1_RIGHT.slice(0, 1), 3);
     await page.reload();
-    await expect(page.locator('kv-stored-play ion-title')).toHaveText(BLOCK_1);
+    await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/phases\/1$/);
+    await expect(page.locator('kv-stored-play')).toHaveCount(0);
     await expect.poll(() => patches.length).toBe(1);
     expect((await storedUser(page)).num_vidas).toBe(2);
     expect(patches[0].postDataJSON()).toEqual({ num_vidas: 2, ultima_vida: '' });
+    expect(fetches).toHaveLength(1);
 
-    // The play the reload started is a new one; finishing it and reloading costs nothing.
+    // The player starts again by tapping; a reload on the summary costs nothing and plays nothing.
+    await blockTile(page, BLOCK_1).click();
     await play(page, BLOCK_1_RIGHT);
     await expect(page.getByText('Superado', { exact: true })).toBeVisible();
     await page.reload();
-    await expect(page.locator('kv-stored-play ion-title')).toHaveText(BLOCK_1);
-    await page.waitForTimeout(1500);
-    expect(patches).toHaveLength(1);
-    // Opened by a reload, the block still returns to its phase.
-    await play(page, BLOCK_1_RIGHT);
-    await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
     await expect(page.locator('kv-stored-play')).toHaveCount(0);
+    expect(fetches).toHaveLength(2);
+    // A later answer of the backend would have brought a second update along by now.
+    await expect(blockTile(page, BLOCK_1)).toBeVisible();
+    expect(patches).toHaveLength(1);
   });
 
   test('the countdown bar shows its end state, full and red, after an answer', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { playLeftBehind } from '../play/screen/play-marks';
 import { challengeResolver, historyResolver, pendingResolver } from './challenges.resolvers';
 
 export const CHALLENGES_ROUTES: Routes = [
@@ -7,6 +8,7 @@ export const CHALLENGES_ROUTES: Routes = [
     title: 'Reto',
     loadComponent: () => import('./challenge/challenge.page').then((m) => m.ChallengeController),
     resolve: { challenge: challengeResolver },
+    canActivate: [playLeftBehind],
   },
   {
     path: 'challenges',

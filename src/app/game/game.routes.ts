@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { playLeftBehind } from '../play/screen/play-marks';
 import { blockResolver } from './block.resolver';
 import { phaseResolver } from './phase.resolver';
 import { phasesResolver } from './phases.resolver';
@@ -23,6 +24,7 @@ export const GAME_ROUTES: Routes = [
       import('../play/screen/stored-play.page').then((m) => m.StoredPlayController),
     resolve: { block: blockResolver },
     data: { kind: 'block' },
+    canActivate: [playLeftBehind],
     // "Volver a intentar" navigates to the same address and needs the block fetched again.
     runGuardsAndResolvers: 'always',
   },

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { playLeftBehind } from '../play/screen/play-marks';
 import { polygraphResolver } from './polygraph.resolver';
 import { polygraphsResolver } from './polygraphs.resolver';
 
@@ -16,6 +17,7 @@ export const POLYGRAPHS_ROUTES: Routes = [
       import('../play/screen/stored-play.page').then((m) => m.StoredPlayController),
     resolve: { polygraph: polygraphResolver },
     data: { kind: 'polygraph' },
+    canActivate: [playLeftBehind],
     // "Volver a intentar" navigates to the same address and needs the polygraph fetched again.
     runGuardsAndResolvers: 'always',
   },

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { Nav } from '../../core/navigation/nav';
 import { BlockResult } from '../../play/play.model';
 import { HostModel } from '../../play/runner/game-host';
-import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../play/screen/play-screen';
+import { PLAY_SCREEN_IMPORTS, Place, PlayScreen } from '../../play/screen/play-screen';
 import { Forfeit } from '../../play/screen/play-marks';
 import { Challenge } from '../challenge.model';
 import { OPPONENT_TURN } from '../challenge-outcome';
@@ -19,7 +18,6 @@ import { ChallengePlays } from '../challenge-plays';
   templateUrl: '../../play/screen/play-screen.html',
 })
 export class ChallengeController extends PlayScreen<Challenge, HostModel<Challenge>> {
-  private readonly nav = inject(Nav);
   private readonly duels = inject(ChallengePlays);
 
   /** The challenge fetched before entry. */
@@ -29,11 +27,16 @@ export class ChallengeController extends PlayScreen<Challenge, HostModel<Challen
   protected readonly leavingCostsLife = false;
 
   protected hostFor(challenge: Challenge): HostModel<Challenge> {
-    const host = new HostModel(challenge, {
-      back: () => void this.nav.leave('app.challenges.challenges'),
-    });
+    const host = new HostModel(challenge, { back: () => this.back(challenge) });
     host.challengeMsg = OPPONENT_TURN;
     return host;
+  }
+
+  protected placesOf(challenge: Challenge): { at: Place; back: Place } {
+    return {
+      at: { state: 'app.challenge', params: { id: challenge.id } },
+      back: { state: 'app.challenges.challenges' },
+    };
   }
 
   protected titleOf(): string {

@@ -16,6 +16,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { EventBus } from '../../core/events';
+import { Nav } from '../../core/navigation/nav';
+import { StateName, StateParams, urlOf } from '../../states';
 import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { BlockResult } from '../play.model';
 import { KvGame } from '../runner/game';
@@ -25,6 +27,12 @@ import { KeptNotice } from '../uploads/kept-notice';
 import { PendingUploads } from '../uploads/pending-uploads';
 import { KvPlayCount } from './play-count';
 import { Forfeit, PlayMarks } from './play-marks';
+
+/** A state with its parameters. */
+export interface Place {
+  state: StateName;
+  params?: StateParams;
+}
 
 /** What every play screen's template uses: title bar, count, countdown bar and runner. */
 export const PLAY_SCREEN_IMPORTS = [
@@ -53,6 +61,8 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
   protected abstract readonly leavingCostsLife: boolean;
   /** The view model for one play of the fetched record. */
   protected abstract hostFor(record: T): H;
+  /** Where a play of the record is, and the screen it returns to (where it was opened from). */
+  protected abstract placesOf(record: T): { at: Place; back: Place };
   /** The title bar's title for a play. */
   protected abstract titleOf(host: H): string;
   /** What this kind of host does with a finished result (storing it, for instance). */
@@ -79,8 +89,9 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
   private readonly runner = viewChild(KvGame);
   /** The runner's last outcome, for the count's pulse in the title bar. */
   protected readonly lastAnswer = computed(() => this.runner()?.lastAnswer() ?? null);
-  /** The plays under way, with their mark and what leaving them forfeits. */
-  private readonly plays = new WeakMap<H, { mark: string; forfeit: Forfeit }>();
+  /** The plays on screen, with their mark and what leaving them forfeits (none once over). */
+  private readonly plays = new WeakMap<H, { mark: string; forfeit: Forfeit | null }>();
+  protected readonly nav = inject(Nav);
   private swipeBack = false;
 
   ngOnInit(): void {
@@ -112,8 +123,24 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
   }
 
   protected finish(host: H, result: BlockResult): void {
-    this.release(host);
+    const play = this.plays.get(host);
+    if (play) {
+      play.forfeit = null;
+      void this.marks.over(play.mark);
+    }
     this.keep(host, result);
+  }
+
+  /** Leaves a play for the screen it returns to. */
+  protected back(record: T): void {
+    const { state, params } = this.placesOf(record).back;
+    void this.nav.leave(state, params);
+  }
+
+  /** Plays the record again: it is fetched anew and a new runner starts on it. */
+  protected repeat(record: T): void {
+    const { state, params } = this.placesOf(record).at;
+    void this.nav.reload(state, params);
   }
 
   /** What a play of this screen forfeits when it is left before its end; null for nothing. */
@@ -125,28 +152,25 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
     this.abandon();
     const vm = this.hostFor(record);
     const forfeit = this.forfeitOf(vm);
-    if (forfeit) this.plays.set(vm, { mark: this.marks.begin(forfeit), forfeit });
+    const { at, back } = this.placesOf(record);
+    const places = { at: urlOf(at.state, at.params), from: urlOf(back.state, back.params) };
+    this.plays.set(vm, { mark: this.marks.begin(places, forfeit), forfeit });
     this.vm.set(vm);
   }
 
-  /** A play left before its end pays its forfeit, once. */
+  /** Leaving the screen lets its play go; one left before its end pays its forfeit, once. */
   private abandon(): void {
     const vm = this.vm();
     const play = vm && this.plays.get(vm);
-    if (!vm || vm.complete || !play) return;
-    this.release(vm);
+    if (!vm || !play) return;
+    this.plays.delete(vm);
+    void this.marks.end(play.mark);
+    if (vm.complete || !play.forfeit) return;
     if (play.forfeit === 'life') this.events.emit('user:lifes:lose');
     else void this.upload(play.forfeit);
   }
 
   private async upload(forfeit: Exclude<Forfeit, 'life'>): Promise<void> {
     await this.notice.tell(await this.uploads.send(forfeit.upload, forfeit.body));
-  }
-
-  private release(vm: H): void {
-    const play = this.plays.get(vm);
-    if (play === undefined) return;
-    this.plays.delete(vm);
-    void this.marks.end(play.mark);
   }
 }

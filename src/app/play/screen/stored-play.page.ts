@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppRecords } from '../../core/app-records';
-import { Nav } from '../../core/navigation/nav';
 import { BlockResult } from '../play.model';
 import { StoredKind, StoredPlayHost, StoredPlays, StoredRecord } from '../stored-plays';
-import { PLAY_SCREEN_IMPORTS, PlayScreen } from './play-screen';
+import { PLAY_SCREEN_IMPORTS, Place, PlayScreen } from './play-screen';
 
 /**
  * One play of a block of a phase or of a polygraph, whose result the backend keeps. Leaving
@@ -17,7 +16,6 @@ import { PLAY_SCREEN_IMPORTS, PlayScreen } from './play-screen';
   templateUrl: './play-screen.html',
 })
 export class StoredPlayController extends PlayScreen<StoredRecord, StoredPlayHost> {
-  private readonly nav = inject(Nav);
   private readonly records = inject(AppRecords);
   private readonly stored = inject(StoredPlays);
 
@@ -32,20 +30,23 @@ export class StoredPlayController extends PlayScreen<StoredRecord, StoredPlayHos
   protected readonly leavingCostsLife = true;
 
   protected hostFor(record: StoredRecord): StoredPlayHost {
-    const id = record.cod_bloque;
-    const kind = this.kind();
-    // A block returns to the phase of the block fetched at entry.
-    const phase = record.cod_fase;
-    return new StoredPlayHost(kind, record, {
-      back: () =>
-        void (kind === 'block'
-          ? this.nav.leave('app.phase', { id: phase })
-          : this.nav.leave('app.polygraphs')),
+    return new StoredPlayHost(this.kind(), record, {
+      back: () => this.back(record),
       repeat: () => {
-        if (this.records.user().num_vidas)
-          void this.nav.reload(kind === 'block' ? 'app.block' : 'app.polygraph', { id });
+        if (this.records.user().num_vidas) this.repeat(record);
       },
     });
+  }
+
+  /** A block returns to the phase of the block fetched at entry; a polygraph to the list. */
+  protected placesOf(record: StoredRecord): { at: Place; back: Place } {
+    const id = record.cod_bloque;
+    return this.kind() === 'block'
+      ? {
+          at: { state: 'app.block', params: { id } },
+          back: { state: 'app.phase', params: { id: record.cod_fase } },
+        }
+      : { at: { state: 'app.polygraph', params: { id } }, back: { state: 'app.polygraphs' } };
   }
 
   protected titleOf(host: StoredPlayHost): string {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { Nav } from '../../core/navigation/nav';
 import { QuestionSet } from '../../play/play.model';
 import { HostModel } from '../../play/runner/game-host';
-import { PLAY_SCREEN_IMPORTS, PlayScreen } from '../../play/screen/play-screen';
+import { PLAY_SCREEN_IMPORTS, Place, PlayScreen } from '../../play/screen/play-screen';
 import { questionsHost } from './questions-host';
 
 /**
@@ -16,7 +15,6 @@ import { questionsHost } from './questions-host';
   templateUrl: '../../play/screen/play-screen.html',
 })
 export class QuestionsController extends PlayScreen<QuestionSet, HostModel<QuestionSet>> {
-  private readonly nav = inject(Nav);
   /** The set of questions named in the address, and the round fetched before entry. */
   readonly id = input.required<string>();
   readonly questions = input.required<QuestionSet>();
@@ -27,9 +25,16 @@ export class QuestionsController extends PlayScreen<QuestionSet, HostModel<Quest
 
   protected hostFor(questions: QuestionSet): HostModel<QuestionSet> {
     return questionsHost(questions, {
-      back: () => void this.nav.leave('app.game'),
-      repeat: () => void this.nav.reload('app.questions', { id: this.id() }),
+      back: () => this.back(questions),
+      repeat: () => this.repeat(questions),
     });
+  }
+
+  protected placesOf(): { at: Place; back: Place } {
+    return {
+      at: { state: 'app.questions', params: { id: this.id() } },
+      back: { state: 'app.game' },
+    };
   }
 
   protected titleOf(): string {
