@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { QuestionSet } from '../../play/play.model';
 import { HostModel } from '../../play/runner/game-host';
 import { PLAY_SCREEN_IMPORTS, Place, PlayScreen } from '../../play/screen/play-screen';
