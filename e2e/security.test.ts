@@ -42,7 +42,18 @@ test.describe('content security policy', () => {
     });
 
     const app = await page.goto('/login');
-    expect(app?.headers()['content-security-policy']).toContain("script-src 'self'");
+    const header = app?.headers()['content-security-policy'] ?? '';
+    expect(header).toContain("script-src 'self'");
+    // The page carries the same policy itself, less what only a header can say.
+    const own = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(own).toBe(
+      header
+        .split('; ')
+        .filter((directive) => !directive.startsWith('frame-ancestors'))
+        .join('; '),
+    );
     await signIn(page);
     await page.goto('/app/blocks/1');
     await expect(
