@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Route, UrlSegment, UrlSegmentGroup } from '@angular/router';
 import { routes } from './app.routes';
 import { STATES, StateName } from './states';
@@ -60,5 +62,32 @@ describe('the navigation map', () => {
     expect(loaded).toHaveLength(2);
     expect(loaded[1]).toContain('polygraphs');
     expect(loaded.join()).not.toContain('phases/:id');
+  });
+
+  describe('the table of screens in docs/ARCHITECTURE.md', () => {
+    const doc = readFileSync(join(process.cwd(), 'docs', 'ARCHITECTURE.md'), 'utf8');
+    const rows = new Map(
+      [...doc.matchAll(/^\| `([a-z.-]+)` +\| `([^`]+)` +\| `([^`]+)` +\|$/gm)].map((row) => [
+        row[1],
+        { file: row[2], name: row[3] },
+      ]),
+    );
+
+    it.each(Object.keys(STATES) as StateName[])(
+      'names the screen of %s and its file',
+      async (state) => {
+        const { leaf } = await leafOf(concrete(STATES[state]));
+        const row = rows.get(state);
+        expect(row, `no row for ${state}`).toBeDefined();
+        // Sign-out is a step: the row names its guard.
+        const screen =
+          leaf?.loadComponent && ((await leaf.loadComponent()) as { name: string }).name;
+        // The bundler may mark a class's name with leading underscores.
+        expect(row?.name).toBe(screen?.replace(/^_+/, '') || 'logoutStep');
+        expect(readFileSync(join(process.cwd(), row!.file), 'utf8')).toMatch(
+          new RegExp(`export (class|const) ${row!.name}\\b`),
+        );
+      },
+    );
   });
 });
