@@ -12,7 +12,8 @@ import {
 } from '../challenge-rules.js';
 import type { Db } from '../db/index.js';
 import { HttpError } from '../errors.js';
-import { getUser, questionsByIds, type Caller, type UserRow } from '../model.js';
+import { questionsByIds } from '../model/questions.js';
+import { getUser, type Caller, type UserRow } from '../model/users.js';
 import { nowText } from '../time.js';
 import { idParams, type RouteContext } from './context.js';
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import type { Db } from '../db/index.js';
 import { HttpError, MSG } from '../errors.js';
-import { getUser, type Caller } from '../model.js';
+import { getUser, type Caller } from '../model/users.js';
 import { nowText } from '../time.js';
 import { idParams, type RouteContext } from './context.js';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import { HttpError } from '../errors.js';
-import { getUser, type UserRow } from '../model.js';
+import { getUser, type UserRow } from '../model/users.js';
 import { nowText } from '../time.js';
 import type { RouteContext } from './context.js';
 

@@ -8,7 +8,7 @@ import {
   type ChallengeRow,
 } from '../challenge-rules.js';
 import type { Db } from '../db/index.js';
-import type { Caller } from '../model.js';
+import type { Caller } from '../model/users.js';
 import type { RouteContext } from './context.js';
 
 export const RANKING_TYPES = ['global', 'challenges', 'polygraphs', 'suggestions'] as const;

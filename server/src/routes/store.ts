@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import type { Db } from '../db/index.js';
 import { HttpError, invalid, MSG } from '../errors.js';
-import { getCompany, getUser } from '../model.js';
+import { getCompany, getUser } from '../model/users.js';
 import { nowText } from '../time.js';
 import type { RouteContext } from './context.js';
 

@@ -4,7 +4,7 @@ import { nowText } from '../time.js';
 import { acme } from './content-acme.js';
 import { demo } from './content-demo.js';
 import type { BlockSeed, CompanySeed } from './content-types.js';
-import type { Seeder } from './index.js';
+import type { Seeder } from './seeder.js';
 import { illustration, portrait } from './artwork.js';
 import { QUESTION_PICTURES } from './pictures.js';
 

@@ -1,4 +1,4 @@
-import type { Migration } from './index.js';
+import type { Migration } from '../migration.js';
 
 // Duels between two users of one company over points at stake.
 export const challenges: Migration[] = [

@@ -1,4 +1,4 @@
-import type { Migration } from './index.js';
+import type { Migration } from '../migration.js';
 
 // Questions between colleagues of one company, their answers and the one winning answer.
 export const community: Migration[] = [

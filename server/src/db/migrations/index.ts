@@ -5,13 +5,7 @@ import { store } from './store.js';
 import { documents } from './documents.js';
 import { challenges } from './challenges.js';
 import { rankings } from './rankings.js';
-
-/** One schema change, recorded by its name once applied. */
-export interface Migration {
-  /** Unique across every feature; a feature prefixes its later ones, as "store-gifts". */
-  name: string;
-  sql: string;
-}
+import type { Migration } from '../migration.js';
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
 export const MIGRATIONS: Migration[] = [
