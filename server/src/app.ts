@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { SignInThrottle } from './auth/sign-in-throttle.js';
+import { DUEL_DAYS } from './settings.js';
 import type { Db } from './db/index.js';
 import { FaultSwitch } from './faults.js';
 import { apiRoutes, type ApiRoute } from './plugins/api-routes.js';
@@ -32,6 +33,8 @@ export interface AppOptions {
   /** Built web app; served when the folder exists. */
   wwwDir?: string | null;
   minAppVersion?: string;
+  /** Days a duel may stay undecided; 7 unless given. */
+  duelDays?: number;
   testHooks?: boolean;
   logger?: FastifyServerOptions['logger'];
 }
@@ -72,7 +75,12 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: o.logger ?? false, forceCloseConnections: true });
   const faults = new FaultSwitch();
   app.decorate('faults', faults);
-  const ctx: RouteContext = { db: o.db, mediaDir: o.mediaDir, signIns: new SignInThrottle() };
+  const ctx: RouteContext = {
+    db: o.db,
+    mediaDir: o.mediaDir,
+    signIns: new SignInThrottle(),
+    duelDays: o.duelDays ?? DUEL_DAYS,
+  };
 
   await app.register(bodyParsing);
   await app.register(headers);

@@ -17,6 +17,7 @@ const app = await buildApp({
   mediaDir: settings.mediaDir,
   wwwDir: settings.wwwDir,
   minAppVersion: settings.minAppVersion,
+  duelDays: settings.duelDays,
   testHooks: settings.testHooks,
   logger: loggerOptions,
 });

@@ -431,8 +431,8 @@ describe('users search', () => {
       pendientes: number;
     }[];
     assert.deepEqual(found.map((u) => [u.nick_usuario, u.pendientes]).sort(), [
-      // What each could lose: spendable points less what is already at stake.
-      ['luismartin', 240],
+      // What each could lose: spendable points less what is at stake and promised.
+      ['luismartin', 230],
       ['martasanchez', 360],
     ]);
   });

@@ -1,5 +1,6 @@
 import fp from 'fastify-plugin';
 import { requireCaller } from '../auth/guard.js';
+import { expireDuels } from '../challenge-rules.js';
 import type { RouteContext, RouteModule } from '../routes/context.js';
 
 export interface ApiRoute {
@@ -17,6 +18,10 @@ export const apiRoutes = fp<{ ctx: RouteContext; modules: ApiRoute[] }>(
         for (const r of modules.filter((r) => !r.signedIn)) await api.register(r.routes, ctx);
         await api.register(async (signedIn) => {
           signedIn.addHook('onRequest', requireCaller(ctx.db));
+          // Duels past their days end before any call reads points or duels.
+          signedIn.addHook('onRequest', async () => {
+            expireDuels(ctx.db, ctx.duelDays);
+          });
           for (const r of modules.filter((r) => r.signedIn)) await signedIn.register(r.routes, ctx);
         });
       },

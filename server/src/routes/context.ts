@@ -8,6 +8,8 @@ export interface RouteContext {
   mediaDir: string;
   /** Failed sign-ins by account and address; emptied by the test reset. */
   signIns: SignInThrottle;
+  /** Days a duel may stay undecided before it ends without a winner. */
+  duelDays: number;
 }
 
 /** A feature's routes, registered under /api with the shared context. */

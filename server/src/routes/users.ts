@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
-import { atStakeSql, challengeCapacity } from '../challenge-rules.js';
+import { committedSql, freeOf } from '../points.js';
 import type { RouteContext } from './context.js';
 
 interface Query {
@@ -38,7 +38,7 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
       const rows = db
         .prepare(
           `SELECT id, nick_usuario, foto, puntuacion, exchanged, pendientes,
-             ${atStakeSql('users.id')} AS at_stake
+             ${committedSql('users.id')} AS committed
            FROM users WHERE company_id = ? AND id <> ? AND disabled = 0 ${filter}
            ORDER BY puntuacion DESC, nick_usuario`,
         )
@@ -49,7 +49,7 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
         puntuacion: number;
         exchanged: number;
         pendientes: number;
-        at_stake: number;
+        committed: number;
       }[];
       return rows.map((r) => ({
         cod_usuario: r.id,
@@ -57,7 +57,7 @@ export async function usersRoutes(app: FastifyInstance, { db }: RouteContext): P
         foto: r.foto,
         puntuacion: r.puntuacion,
         // For a challenge: the largest stake the user can still be challenged for.
-        pendientes: challenge ? challengeCapacity(r) : r.pendientes,
+        pendientes: challenge ? freeOf(r) : r.pendientes,
       }));
     },
   );

@@ -33,4 +33,9 @@ export const challenges: Migration[] = [
   );
   `,
   },
+  {
+    // Duels past their days are looked for on every signed-in call.
+    name: 'challenges-undecided',
+    sql: `CREATE INDEX challenges_undecided ON challenges (estado, fecha);`,
+  },
 ];

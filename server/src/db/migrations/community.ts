@@ -31,4 +31,9 @@ export const community: Migration[] = [
   CREATE UNIQUE INDEX community_answers_one_winner ON community_answers (question_id) WHERE winner = 1;
 `,
   },
+  {
+    // The rewards a user's open questions promise count against what the user may spend.
+    name: 'community-promised',
+    sql: `CREATE INDEX community_questions_promised ON community_questions (user_id, closed);`,
+  },
 ];
