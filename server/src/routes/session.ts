@@ -47,7 +47,10 @@ export async function sessionPublicRoutes(app: FastifyInstance, ctx: RouteContex
       const account = findAccount(ctx, ccode, user);
       // Verify even without an account, so timing does not tell which part was wrong.
       const ok = await verifyPassword(pass ?? '', account?.pass_hash ?? (await dummyHash()));
-      if (!account || !ok) throw new HttpError(401, MSG.badCredentials);
+      if (!account || !ok) {
+        attempt.failed();
+        throw new HttpError(401, MSG.badCredentials);
+      }
       attempt.succeeded();
       if (account.disabled) throw new HttpError(403, MSG.disabled);
       request.log.info({ userId: account.id }, 'signed in');
