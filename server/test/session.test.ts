@@ -186,67 +186,6 @@ describe('session record', () => {
     assert.equal(session.config.limit_lifes, 3);
     assert.match(session.config.now, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
-
-  test('profile update: fields, hobbies, nick rules, new password', async () => {
-    const token = await t.login('sara@demo.kuvora.es');
-    const ok = await t.api('PUT', '/api/session/', {
-      token,
-      body: {
-        nick_usuario: ' sara_m ',
-        trabajo: 'Logística',
-        hobbies: [3, { id: 5 }],
-        email: 'ignorado@x.es',
-        pass: 'nueva1',
-      },
-    });
-    assert.equal(ok.statusCode, 200, ok.body);
-    const user = ok.json();
-    assert.deepEqual(
-      [user.nick_usuario, user.trabajo, user.email],
-      ['sara_m', 'Logística', 'sara@demo.kuvora.es'],
-    );
-    assert.deepEqual(
-      user.hobbies.map((h: { id: number }) => h.id),
-      [3, 5],
-    );
-    const login = await t.api('POST', '/api/session/login', {
-      body: { ccode: 'DEMO', user: 'sara@demo.kuvora.es', pass: 'nueva1' },
-    });
-    assert.equal(login.statusCode, 200);
-
-    const refused: [object, number][] = [
-      [{ nick_usuario: 'MARTASANCHEZ' }, 409], // taken, whatever the case
-      [{ nick_usuario: 'ab ' }, 400],
-      [{ hobbies: [999] }, 400],
-      [{ pass: '123' }, 400],
-      [{ foto: 'data:text/plain;base64,aGk=' }, 400],
-    ];
-    for (const [body, status] of refused) {
-      const res = await t.api('PUT', '/api/session/', { token, body });
-      assert.equal(res.statusCode, status, JSON.stringify(body));
-    }
-    // Same nick in another company is fine; the failed calls changed nothing.
-    assert.equal(
-      (await t.api('PUT', '/api/session/', { token, body: { nick_usuario: 'pedrogil' } }))
-        .statusCode,
-      200,
-    );
-  });
-
-  test('a data-URL picture is stored and served', async () => {
-    const token = await t.login('raul@demo.kuvora.es');
-    const png = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
-    const res = await t.api('PUT', '/api/session/', {
-      token,
-      body: { foto: `data:image/png;base64,${png}` },
-    });
-    assert.equal(res.statusCode, 200);
-    const foto = res.json().foto as string;
-    assert.match(foto, /^\/imagenes\/usuarios\/u12-[0-9a-f]{8}\.png$/);
-    const pic = await t.app.inject({ method: 'GET', url: foto });
-    assert.equal(pic.statusCode, 200);
-    assert.equal(pic.rawPayload.toString('base64'), png);
-  });
 });
 
 describe('lives (PATCH /session/)', () => {

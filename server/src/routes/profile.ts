@@ -9,6 +9,10 @@ import { HttpError, invalid, MSG } from '../errors.js';
 import { getUser, userRecord } from '../model/users.js';
 import type { RouteContext } from './context.js';
 
+export const PROFILE_MSG = {
+  fotoElsewhere: 'La foto debe ser una imagen subida o una foto de este servidor.',
+} as const;
+
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 
 // Read-only user fields a client may echo back; accepted and ignored.
@@ -68,6 +72,21 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/gif': 'gif',
 };
 
+const USER_PICTURES = '/imagenes/usuarios/';
+
+/**
+ * Whether an address names a picture this server keeps for users: colleagues' devices load
+ * every user's picture, so an outside address would let one user make them all call it.
+ */
+function isStoredPicture(ctx: RouteContext, address: string): boolean {
+  const name = address.slice(USER_PICTURES.length);
+  return (
+    address.startsWith(USER_PICTURES) &&
+    /^[\w-]+\.[a-z]+$/.test(name) &&
+    fs.existsSync(path.join(ctx.mediaDir, 'usuarios', name))
+  );
+}
+
 /** Stores a data-URL picture under /imagenes/usuarios/ and returns its address. */
 function savePicture(ctx: RouteContext, userId: number, dataUrl: string): string {
   const m = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(dataUrl);
@@ -118,14 +137,9 @@ export async function profileRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       }
 
       if (b.foto !== undefined && b.foto !== user.foto) {
-        if (
-          b.foto === '' ||
-          b.foto.startsWith('/imagenes/usuarios/') ||
-          /^https?:\/\//.test(b.foto)
-        )
-          set.foto = b.foto;
+        if (b.foto === '' || isStoredPicture(ctx, b.foto)) set.foto = b.foto;
         else if (b.foto.startsWith('data:')) set.foto = savePicture(ctx, user.id, b.foto);
-        else throw invalid('"foto" debe ser una imagen o una dirección');
+        else throw new HttpError(400, PROFILE_MSG.fotoElsewhere);
       }
 
       if (b.pass !== undefined) {
