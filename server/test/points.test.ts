@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { issueToken } from '../src/auth/tokens.js';
+import { committedSql } from '../src/points.js';
 import { seedDatabase } from '../src/seed/index.js';
 import { makeApp, type TestApp } from './helpers.js';
 
@@ -157,4 +158,15 @@ describe('what a user may spend counts what is at stake and promised', () => {
       assert.equal(raul.puntuacion - raul.exchanged, 0, 'all 40 spent');
     });
   }
+});
+
+test('the seed commits no user beyond their points', async () => {
+  await seedDatabase(t.db);
+  const over = t.db
+    .prepare(
+      `SELECT nick_usuario FROM users
+       WHERE puntuacion - exchanged - ${committedSql('users.id')} < 0 OR puntuacion < 0`,
+    )
+    .all();
+  assert.deepEqual(over, []);
 });

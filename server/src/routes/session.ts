@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import { dummyHash, verifyPassword } from '../auth/password.js';
-import { issueToken } from '../auth/tokens.js';
+import { endToken, issueToken } from '../auth/tokens.js';
 import { HttpError, invalid, MSG } from '../errors.js';
 import { getUser, sessionEnvelope, type UserRow } from '../model/users.js';
 import { DATE_TIME_PATTERN, nowText, parseLocal } from '../time.js';
@@ -121,6 +121,12 @@ export async function sessionRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   const { db } = ctx;
 
   app.get('/session/', async (request) => sessionEnvelope(db, callerOf(request).user.id));
+
+  // Signing out ends the token it is sent with; the user's other devices stay signed in.
+  app.delete('/session/', async (request, reply) => {
+    endToken(db, callerOf(request).tokenHash);
+    return reply.code(204).send();
+  });
 
   app.patch<{ Body: LivesBody }>('/session/', { schema: { body: livesBody } }, async (request) => {
     const { user, company } = callerOf(request);
