@@ -6,6 +6,7 @@ import type { Db } from './db/index.js';
 import { FaultSwitch } from './faults.js';
 import { apiRoutes, type ApiRoute } from './plugins/api-routes.js';
 import { bodyParsing } from './plugins/body.js';
+import { failureLog } from './plugins/failure-log.js';
 import { headers } from './plugins/headers.js';
 import { staticFiles } from './plugins/static-files.js';
 import { versionGate } from './plugins/version-gate.js';
@@ -36,7 +37,10 @@ export interface AppOptions {
   /** Days a duel may stay undecided; 7 unless given. */
   duelDays?: number;
   testHooks?: boolean;
+  /** The full request log; off unless given. */
   logger?: FastifyServerOptions['logger'];
+  /** Where a short line per failed call goes, when there is no full log. */
+  logFailures?: (line: string) => void;
 }
 
 /** Every route module under /api; a feature appends its own. Signed-in ones need a token. */
@@ -82,6 +86,7 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
     duelDays: o.duelDays ?? DUEL_DAYS,
   };
 
+  if (o.logFailures) await app.register(failureLog, { write: o.logFailures });
   await app.register(bodyParsing);
   await app.register(headers);
   // Armed faults answer before anything else looks at the call.

@@ -19,7 +19,9 @@ const app = await buildApp({
   minAppVersion: settings.minAppVersion,
   duelDays: settings.duelDays,
   testHooks: settings.testHooks,
-  logger: loggerOptions,
+  ...(settings.fullLog
+    ? { logger: loggerOptions }
+    : { logFailures: (line: string) => console.log(line) }),
 });
 
 const shutdown = async (): Promise<void> => {

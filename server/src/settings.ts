@@ -14,6 +14,8 @@ export interface Settings {
   wwwDir: string;
   minAppVersion: string;
   duelDays: number;
+  /** Every call logged as JSON, rather than one short line per failed call. */
+  fullLog: boolean;
   testHooks: boolean;
 }
 
@@ -24,6 +26,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const duelDays = Number(env.KUVORA_DUEL_DAYS || DUEL_DAYS);
   if (!(duelDays > 0) || !Number.isFinite(duelDays))
     throw new Error(`KUVORA_DUEL_DAYS no válido: ${env.KUVORA_DUEL_DAYS}`);
+  if (env.KUVORA_LOG && env.KUVORA_LOG !== 'full')
+    throw new Error(`KUVORA_LOG no válido: ${env.KUVORA_LOG} (vacío o "full")`);
   return {
     port,
     // All interfaces by default, so a phone on the same network can reach the demo.
@@ -33,6 +37,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     wwwDir: path.resolve(env.KUVORA_WWW || path.join(SERVER_DIR, '..', 'www')),
     minAppVersion: env.MIN_APP_VERSION || '2.0.0',
     duelDays,
+    fullLog: env.KUVORA_LOG === 'full',
     testHooks: env.KUVORA_TEST_HOOKS === '1',
   };
 }
