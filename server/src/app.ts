@@ -2,6 +2,7 @@ import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { SignInThrottle } from './auth/sign-in-throttle.js';
 import { DUEL_DAYS } from './settings.js';
+import { SlidingWindow } from './sliding-window.js';
 import type { Db } from './db/index.js';
 import { FaultSwitch } from './faults.js';
 import { apiRoutes, type ApiRoute } from './plugins/api-routes.js';
@@ -84,6 +85,7 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
     mediaDir: o.mediaDir,
     signIns: new SignInThrottle(),
     duelDays: o.duelDays ?? DUEL_DAYS,
+    pictureUploads: new SlidingWindow(3600_000),
   };
 
   if (o.logFailures) await app.register(failureLog, { write: o.logFailures });

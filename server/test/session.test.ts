@@ -348,21 +348,31 @@ describe('users search', () => {
     ]);
   });
 
+  // The nick asked for, and who holds it: an empty answer (204) means it is free.
   const searches: [string, string[]][] = [
-    ['?nick=LUISMARTIN', ['luismartin']],
-    ['?nick=luis', []],
-    ['?nick=anaperez', []], // another company's nick counts as free
+    ['LUISMARTIN', ['luismartin']],
+    ['Luismartín', ['luismartin']], // an accent and case
+    ['luisмartin', ['luismartin']], // a Cyrillic м
+    ['luis\u200bmartin', ['luismartin']], // a zero-width space
+    ['beatrizalonso', ['beatrizalonso']], // a disabled user keeps her nick
+    ['luis', []],
+    ['anagarcia', []], // the caller's own
+    ['AnaGarcía', []],
+    ['anaperez', []], // another company's nick counts as free
   ];
-  test('nick: exact match, or part of it for a challenge with the largest possible stake', async () => {
+  test('nick: taken when another user of the company holds it or a look-alike; part of it for a challenge', async () => {
     const token = await t.login('ana@demo.kuvora.es');
-    for (const [query, nicks] of searches) {
-      const res = (await t.api('GET', `/api/users${query}`, { token })).json() as {
-        nick_usuario: string;
-      }[];
+    for (const [nick, holders] of searches) {
+      const res = await t.api('GET', `/api/users?nick=${encodeURIComponent(nick)}`, { token });
+      if (!holders.length) {
+        assert.deepEqual([res.statusCode, res.body], [204, ''], nick);
+        continue;
+      }
+      assert.equal(res.statusCode, 200, nick);
       assert.deepEqual(
-        res.map((u) => u.nick_usuario),
-        nicks,
-        query,
+        (res.json() as { nick_usuario: string }[]).map((u) => u.nick_usuario),
+        holders,
+        nick,
       );
     }
     const found = (await t.api('GET', '/api/users?nick=MAR&challenge=true', { token })).json() as {

@@ -88,7 +88,12 @@ describe('revocation', () => {
     assert.equal(await sessionStatus(b), 200, 'a change without a password revokes nothing');
 
     assert.equal(
-      (await t.api('PUT', '/api/session/', { token: a, body: { pass: 'otra-clave' } })).statusCode,
+      (
+        await t.api('PUT', '/api/session/', {
+          token: a,
+          body: { pass_usuario: 'otra-clave', password_r: 'otra-clave' },
+        })
+      ).statusCode,
       200,
     );
     assert.deepEqual(

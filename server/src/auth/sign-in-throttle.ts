@@ -1,3 +1,5 @@
+import { SlidingWindow } from '../sliding-window.js';
+
 /** Failures of one account from one address before the first wait. */
 const PAIR_FREE = 5;
 /** The first wait; each failure after it doubles the wait, up to the longest. */
@@ -43,20 +45,21 @@ function pairWaitMs(failures: number): number {
  */
 export class SignInThrottle {
   private readonly pairs = new Map<string, PairFailures>();
-  private readonly addresses = new Map<string, number[]>();
+  private readonly addresses: SlidingWindow;
   private started = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {
+    this.addresses = new SlidingWindow(ADDRESS_WINDOW_MS, now);
+  }
 
   /** Seconds until this account may try again from this address; 0 when it may now. */
   retryAfter(attempt: SignInAttempt): number {
     const now = this.now();
     const pair = this.pair(pairKey(attempt), now);
-    let waitMs = pair ? pair.last + pairWaitMs(pair.count) - now : 0;
-    const marks = this.marks(attempt.address, now);
-    // Free again once enough of the oldest failures have aged out of the window.
-    if (marks.length >= ADDRESS_LIMIT)
-      waitMs = Math.max(waitMs, marks[marks.length - ADDRESS_LIMIT]! + ADDRESS_WINDOW_MS - now);
+    const waitMs = Math.max(
+      pair ? pair.last + pairWaitMs(pair.count) - now : 0,
+      this.addresses.waitMs(attempt.address, ADDRESS_LIMIT),
+    );
     return waitMs > 0 ? Math.max(1, Math.ceil(waitMs / 1000)) : 0;
   }
 
@@ -71,10 +74,7 @@ export class SignInThrottle {
       succeeded: () => {
         this.pairs.delete(key);
       },
-      failed: () => {
-        const now = this.now();
-        this.addresses.set(attempt.address, [...this.marks(attempt.address, now), now]);
-      },
+      failed: () => this.addresses.add(attempt.address),
     };
   }
 
@@ -92,16 +92,9 @@ export class SignInThrottle {
     return pair;
   }
 
-  private marks(address: string, now: number): number[] {
-    const marks = (this.addresses.get(address) ?? []).filter((at) => at > now - ADDRESS_WINDOW_MS);
-    if (marks.length) this.addresses.set(address, marks);
-    else this.addresses.delete(address);
-    return marks;
-  }
-
   // Pairs and addresses nobody uses again would otherwise stay for ever.
   private sweep(now: number): void {
     for (const key of [...this.pairs.keys()]) this.pair(key, now);
-    for (const address of [...this.addresses.keys()]) this.marks(address, now);
+    this.addresses.sweep();
   }
 }

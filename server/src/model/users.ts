@@ -58,9 +58,9 @@ export function getCompany(db: Db, id: number): CompanyRow {
 export function userRecord(db: Db, u: UserRow) {
   const hobbies = db
     .prepare(
-      'SELECT h.id, h.nombre FROM user_hobbies uh JOIN hobbies h ON h.id = uh.hobby_id WHERE uh.user_id = ? ORDER BY h.id',
+      'SELECT h.id, h.nombre AS name FROM user_hobbies uh JOIN hobbies h ON h.id = uh.hobby_id WHERE uh.user_id = ? ORDER BY h.id',
     )
-    .all(u.id) as { id: number; nombre: string }[];
+    .all(u.id) as { id: number; name: string }[];
   return {
     cod_usuario: u.id,
     nick_usuario: u.nick_usuario,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SignInThrottle } from '../auth/sign-in-throttle.js';
 import type { Db } from '../db/index.js';
+import type { SlidingWindow } from '../sliding-window.js';
 
 /** What every route module is registered with. */
 export interface RouteContext {
@@ -10,6 +11,8 @@ export interface RouteContext {
   signIns: SignInThrottle;
   /** Days a duel may stay undecided before it ends without a winner. */
   duelDays: number;
+  /** Profile picture uploads per user in the last hour; emptied by the test reset. */
+  pictureUploads: SlidingWindow;
 }
 
 /** A feature's routes, registered under /api with the shared context. */

@@ -8,6 +8,7 @@ import { storeSeeder } from './store.js';
 import { documentsSeeder } from './documents.js';
 import { challengesSeeder } from './challenges.js';
 import { rankingsSeeder } from './rankings.js';
+import { profileSeeder } from './profile.js';
 import type { Seeder } from './seeder.js';
 
 /** Every feature's seeder, in the order they fill; a feature appends its own. */
@@ -19,6 +20,7 @@ export const SEEDERS: Seeder[] = [
   documentsSeeder,
   challengesSeeder,
   rankingsSeeder,
+  profileSeeder,
 ];
 
 /** Replaces every row with the pristine demo data, in one transaction. */

@@ -5,6 +5,7 @@ import { store } from './store.js';
 import { documents } from './documents.js';
 import { challenges } from './challenges.js';
 import { rankings } from './rankings.js';
+import { profile } from './profile.js';
 import type { Migration } from '../migration.js';
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
@@ -16,4 +17,5 @@ export const MIGRATIONS: Migration[] = [
   ...documents,
   ...challenges,
   ...rankings,
+  ...profile,
 ];
