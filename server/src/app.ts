@@ -21,6 +21,8 @@ import type { RouteContext } from './routes/context.js';
 import { phasesRoutes } from './routes/phases.js';
 import { polygraphsRoutes } from './routes/polygraphs.js';
 import { profileRoutes } from './routes/profile.js';
+import { suggestRoutes } from './routes/suggest.js';
+import { achievementsRoutes } from './routes/achievements.js';
 import { questionsRoutes } from './routes/questions.js';
 import { rankingsRoutes } from './routes/rankings.js';
 import { sessionPublicRoutes, sessionRoutes } from './routes/session.js';
@@ -62,6 +64,8 @@ const API_ROUTES: ApiRoute[] = [
   { routes: challengesRoutes, signedIn: true },
   { routes: rankingsRoutes, signedIn: true },
   { routes: donationsRoutes, signedIn: true },
+  { routes: suggestRoutes, signedIn: true },
+  { routes: achievementsRoutes, signedIn: true },
 ];
 
 export const loggerOptions = {

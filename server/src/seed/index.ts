@@ -9,6 +9,7 @@ import { documentsSeeder } from './documents.js';
 import { challengesSeeder } from './challenges.js';
 import { rankingsSeeder } from './rankings.js';
 import { profileSeeder } from './profile.js';
+import { achievementsSeeder } from './achievements.js';
 import type { Seeder } from './seeder.js';
 
 /** Every feature's seeder, in the order they fill; a feature appends its own. */
@@ -21,6 +22,7 @@ export const SEEDERS: Seeder[] = [
   challengesSeeder,
   rankingsSeeder,
   profileSeeder,
+  achievementsSeeder,
 ];
 
 /** Replaces every row with the pristine demo data, in one transaction. */

@@ -6,6 +6,8 @@ import { documents } from './documents.js';
 import { challenges } from './challenges.js';
 import { rankings } from './rankings.js';
 import { profile } from './profile.js';
+import { suggest } from './suggest.js';
+import { achievements } from './achievements.js';
 import type { Migration } from '../migration.js';
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
@@ -18,4 +20,6 @@ export const MIGRATIONS: Migration[] = [
   ...challenges,
   ...rankings,
   ...profile,
+  ...suggest,
+  ...achievements,
 ];
