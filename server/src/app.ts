@@ -23,6 +23,7 @@ import { polygraphsRoutes } from './routes/polygraphs.js';
 import { profileRoutes } from './routes/profile.js';
 import { suggestRoutes } from './routes/suggest.js';
 import { achievementsRoutes } from './routes/achievements.js';
+import { groupsRoutes } from './routes/groups.js';
 import { questionsRoutes } from './routes/questions.js';
 import { rankingsRoutes } from './routes/rankings.js';
 import { sessionPublicRoutes, sessionRoutes } from './routes/session.js';
@@ -66,6 +67,7 @@ const API_ROUTES: ApiRoute[] = [
   { routes: donationsRoutes, signedIn: true },
   { routes: suggestRoutes, signedIn: true },
   { routes: achievementsRoutes, signedIn: true },
+  { routes: groupsRoutes, signedIn: true },
 ];
 
 export const loggerOptions = {

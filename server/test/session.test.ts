@@ -317,12 +317,15 @@ describe('lives (PATCH /session/)', () => {
     });
   }
 
-  test('hwid is stored as given', async () => {
+  test('hwid is stored as given, alone, leaving the lives as they were', async () => {
     const token = await t.login('lucia@demo.kuvora.es');
+    const lives = () => t.db.prepare('SELECT num_vidas, ultima_vida FROM users WHERE id = 5').get();
+    const before = lives();
     for (const hwid of ['device-123', null]) {
       const res = await t.api('PATCH', '/api/session/', { token, body: { hwid } });
       assert.equal(res.statusCode, 200);
       assert.equal(res.json().session.user.hwid, hwid);
+      assert.deepEqual(lives(), before);
     }
   });
 });

@@ -10,6 +10,7 @@ import { challengesSeeder } from './challenges.js';
 import { rankingsSeeder } from './rankings.js';
 import { profileSeeder } from './profile.js';
 import { achievementsSeeder } from './achievements.js';
+import { groupsSeeder } from './groups.js';
 import type { Seeder } from './seeder.js';
 
 /** Every feature's seeder, in the order they fill; a feature appends its own. */
@@ -23,6 +24,7 @@ export const SEEDERS: Seeder[] = [
   rankingsSeeder,
   profileSeeder,
   achievementsSeeder,
+  groupsSeeder,
 ];
 
 /** Replaces every row with the pristine demo data, in one transaction. */

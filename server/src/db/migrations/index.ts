@@ -8,6 +8,7 @@ import { rankings } from './rankings.js';
 import { profile } from './profile.js';
 import { suggest } from './suggest.js';
 import { achievements } from './achievements.js';
+import { groups } from './groups.js';
 import type { Migration } from '../migration.js';
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
@@ -22,4 +23,5 @@ export const MIGRATIONS: Migration[] = [
   ...profile,
   ...suggest,
   ...achievements,
+  ...groups,
 ];
