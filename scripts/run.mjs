@@ -28,11 +28,20 @@ function stale(folder, lockfile) {
   return !existsSync(marker) || statSync(marker).mtimeMs < statSync(lockfile).mtimeMs;
 }
 
+// What each install is, said before it starts: npm itself prints nothing until it ends.
+const PACKAGES = [
+  { folder: ROOT, what: 'Instalando los paquetes de la app (menos de un minuto)…' },
+  {
+    folder: join(ROOT, 'server'),
+    what: 'Instalando los paquetes del servidor de demostración (1-2 minutos: better-sqlite3 se compila aquí)…',
+  },
+];
+
 /** Installs the app's and the demo backend's packages when they are missing or out of date. */
 export function installMissing() {
-  for (const folder of [ROOT, join(ROOT, 'server')]) {
+  for (const { folder, what } of PACKAGES) {
     if (!stale(folder, join(folder, 'package-lock.json'))) continue;
-    console.log(`Instalando dependencias en ${folder} ...`);
+    console.log(what);
     const result = spawnSync(NPM, ['ci', '--no-audit', '--no-fund'], {
       cwd: folder,
       stdio: 'inherit',

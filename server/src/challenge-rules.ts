@@ -1,6 +1,7 @@
-// The rules of a duel that several route modules share: what is at stake, who may be
-// challenged for how much, and who won.
+// The rules of a duel that several route modules share: which duels are undecided, which
+// questions they ask, and who won.
 import type { Db } from './db/index.js';
+import { formatLocal } from './time.js';
 
 export interface ChallengeRow {
   id: number;
@@ -39,29 +40,6 @@ export function challengePool(db: Db, companyId: number): number[] {
 /** Challenges not yet decided: created (the challenger has still to play) or open. */
 export const UNDECIDED = "('created', 'open')";
 
-/** SQL for the points a user (the column given) has at stake in undecided challenges. */
-export function atStakeSql(userColumn: string): string {
-  return `(SELECT COALESCE(SUM(c.puntos), 0) FROM challenges c
-    WHERE c.estado IN ${UNDECIDED} AND (c.retador_id = ${userColumn} OR c.retado_id = ${userColumn}))`;
-}
-
-/**
- * The largest stake a user can still be challenged for, before the company's cap: what they
- * could lose (their spendable points) less what is already at stake for them.
- */
-export function challengeCapacity(user: {
-  puntuacion: number;
-  exchanged: number;
-  at_stake: number;
-}): number {
-  return Math.max(0, user.puntuacion - user.exchanged - user.at_stake);
-}
-
-export function atStake(db: Db, userId: number): number {
-  return (db.prepare(`SELECT ${atStakeSql('@user')} AS n`).get({ user: userId }) as { n: number })
-    .n;
-}
-
 /** The undecided challenge between two users, either way round, if there is one. */
 export function undecidedBetween(db: Db, a: number, b: number): ChallengeRow | undefined {
   return db
@@ -91,4 +69,36 @@ export function resultFor(row: ChallengeRow, userId: number): number {
   if (!winner) return 0;
   const won = winner === 'retador' ? row.retador_id === userId : row.retado_id === userId;
   return won ? row.puntos : -row.puntos;
+}
+
+/** Moves the stake into, or out of, both users' points at stake as the session shows them. */
+export function moveAtStake(db: Db, row: ChallengeRow, sign: 1 | -1): void {
+  db.prepare('UPDATE users SET pendientes = max(0, pendientes + ?) WHERE id IN (?, ?)').run(
+    sign * row.puntos,
+    row.retador_id,
+    row.retado_id,
+  );
+}
+
+/**
+ * Ends the duels not decided within `days` of their creation, played or not, without a winner:
+ * they read as rejected ones do and every stake goes back, so a duel nobody plays holds no
+ * points for ever. Returns how many ended.
+ */
+export function expireDuels(db: Db, days: number, now = new Date()): number {
+  const cutoff = formatLocal(new Date(now.getTime() - days * 86_400_000));
+  return db.transaction(() => {
+    const rows = db
+      .prepare(`SELECT * FROM challenges WHERE estado IN ${UNDECIDED} AND fecha < ?`)
+      .all(cutoff) as ChallengeRow[];
+    const end = db.prepare(
+      "UPDATE challenges SET estado = 'rejected', decided_at = ? WHERE id = ?",
+    );
+    for (const row of rows) {
+      end.run(formatLocal(now), row.id);
+      // Only an open duel's stake was moved into the users' figures.
+      if (row.estado === 'open') moveAtStake(db, row, -1);
+    }
+    return rows.length;
+  })();
 }

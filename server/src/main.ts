@@ -17,8 +17,11 @@ const app = await buildApp({
   mediaDir: settings.mediaDir,
   wwwDir: settings.wwwDir,
   minAppVersion: settings.minAppVersion,
+  duelDays: settings.duelDays,
   testHooks: settings.testHooks,
-  logger: loggerOptions,
+  ...(settings.fullLog
+    ? { logger: loggerOptions }
+    : { logFailures: (line: string) => console.log(line) }),
 });
 
 const shutdown = async (): Promise<void> => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, mock, test } from 'node:test';
 import { seedDatabase } from '../src/seed/index.js';
 import { makeApp, type TestApp } from './helpers.js';
 
@@ -145,7 +145,7 @@ describe('creating a challenge', () => {
       ).json()[0].pendientes as number;
     assert.equal(await search('pablo'), 150);
     assert.equal(await search('raul'), 30);
-    assert.equal(await search('javilopez'), 265, 'less what is already at stake');
+    assert.equal(await search('javilopez'), 257, 'less what is at stake and promised');
     await playedByAna(20, 10, 20);
     assert.equal(await search('pablo'), 130);
   });
@@ -381,5 +381,100 @@ describe('who sees a challenge', () => {
       await t.api('GET', '/api/challenges/history', { token: await as('ana@acme') })
     ).json();
     assert.deepEqual(acme, []);
+  });
+});
+
+describe('duels left undecided', () => {
+  const DAY = 86_400_000;
+  afterEach(() => mock.timers.reset());
+
+  /** What a duel's two users are told of it, as either of them asks. */
+  const answers = async (id: number) =>
+    Promise.all(
+      (['ana@demo', 'pablo@demo'] as const).flatMap((who) =>
+        (['GET', 'PUT', 'DELETE'] as const).map(async (method) => {
+          const res = await t.api(method, `/api/challenges/${id}`, {
+            token: await as(who),
+            ...(method === 'PUT' ? { body: { id } } : {}),
+          });
+          return [res.statusCode, res.json().message];
+        }),
+      ),
+    );
+  const listed = async (who: string) => {
+    const token = await as(who);
+    const pending = (await t.api('GET', '/api/challenges/', { token })).json() as { id: number }[];
+    const history = (await t.api('GET', '/api/challenges/history', { token })).json() as {
+      challenges: { id: number }[];
+    }[];
+    return [...pending.map((c) => c.id), ...history.flatMap((g) => g.challenges.map((c) => c.id))];
+  };
+
+  test('after 7 days a duel ends without a winner, shown as a rejected one, and its stakes go back', async () => {
+    const start = Date.now();
+    mock.timers.enable({ apis: ['Date'], now: start });
+    const rejected = await playedByAna(5, 8, 0);
+    await t.api('DELETE', `/api/challenges/${rejected}`, { token: await as('pablo@demo') });
+    const played = await playedByAna(10, 8, 0);
+    const unplayed = (await create(await as('ana@demo'), { puntos: 7, id_retado: 8 })).json()
+      .id as number;
+    const points = [ANA, PABLO, 8].map((id) => figures(id).puntuacion);
+
+    mock.timers.setTime(start + 7 * DAY - 60_000);
+    assert.ok((await listed('pablo@demo')).includes(played), 'still open a minute before');
+    const free = async () =>
+      (
+        await t.api('GET', '/api/users?nick=pablo&challenge=true', { token: await as('ana@demo') })
+      ).json()[0].pendientes as number;
+    assert.equal(await free(), 150 - 10);
+
+    mock.timers.setTime(start + 7 * DAY + 1000);
+    const asRejected = await answers(rejected);
+    assert.deepEqual(await answers(played), asRejected);
+    assert.deepEqual(asRejected[0], [409, 'Este reto ya no está disponible.']);
+    for (const who of ['ana@demo', 'pablo@demo'])
+      assert.deepEqual(
+        (await listed(who)).filter((id) => [rejected, played, unplayed].includes(id)),
+        [],
+        who,
+      );
+    const last = (
+      await t.api('GET', '/api/challenges/last', { token: await as('ana@demo') })
+    ).json();
+    assert.deepEqual([last.id, last.estado], [unplayed, 'rejected']);
+    assert.deepEqual(t.db.prepare('SELECT estado FROM challenges WHERE id = ?').get(unplayed), {
+      estado: 'rejected',
+    });
+
+    // No winner, and every stake released: the seeded ones of the week before went too.
+    assert.deepEqual(
+      [ANA, PABLO, 8].map((id) => figures(id).puntuacion),
+      points,
+    );
+    assert.deepEqual([figures(ANA).pendientes, figures(PABLO).pendientes], [0, 0]);
+    assert.equal(await free(), 150);
+  });
+
+  test('the days are a setting', async () => {
+    const short = await makeApp({ duelDays: 2 });
+    try {
+      const start = Date.now();
+      mock.timers.enable({ apis: ['Date'], now: start });
+      const ana = await short.login('ana@demo.kuvora.es');
+      const id = (
+        await short.api('POST', '/api/challenges/', {
+          token: ana,
+          body: { puntos: 5, id_retado: 10 },
+        })
+      ).json().id as number;
+      const status = async () =>
+        (await short.api('GET', `/api/challenges/${id}`, { token: ana })).statusCode;
+      mock.timers.setTime(start + 2 * DAY - 60_000);
+      assert.equal(await status(), 200);
+      mock.timers.setTime(start + 2 * DAY + 1000);
+      assert.equal(await status(), 409);
+    } finally {
+      await short.close();
+    }
   });
 });

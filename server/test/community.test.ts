@@ -167,8 +167,8 @@ describe('asking', () => {
   }
 
   test('a bounty above the spendable points is refused; one within them is taken', async () => {
-    // Spendable: 30 - 20 = 10.
-    t.db.prepare('UPDATE users SET puntuacion = 30 WHERE id = 1').run();
+    // Free: 79 less 20 exchanged, 29 at stake in duels and 20 promised to her open questions.
+    t.db.prepare('UPDATE users SET puntuacion = 79 WHERE id = 1').run();
     const over = await ask({ ...valid, bonus: 11 });
     assert.equal(over.statusCode, 400);
     assert.equal(over.json().message, COMMUNITY_MSG.bonusFunds);
@@ -278,15 +278,6 @@ describe('choosing the winner', () => {
       COMMUNITY_MSG.ownAnswer,
     ],
     [
-      'when the asker can no longer pay',
-      async () => {
-        t.db.prepare('UPDATE users SET exchanged = 110 WHERE id = 1').run();
-        return choose(answerBy(await question(1), 2).id);
-      },
-      409,
-      COMMUNITY_MSG.payFunds,
-    ],
-    [
       "an answer of another company's question",
       async () => {
         const id = (
@@ -310,6 +301,47 @@ describe('choosing the winner', () => {
       assert.deepEqual([points(1), points(2), points(3)], before);
     });
   }
+});
+
+describe('rewards set aside', () => {
+  // Raúl (12) has no questions of his own; 5 points, none exchanged or at stake.
+  const RAUL = 12;
+  const raulAsks = async (bonus: number) => {
+    const raul = await t.login('raul@demo.kuvora.es');
+    t.db.prepare('UPDATE users SET puntuacion = 5 WHERE id = ?').run(RAUL);
+    const answers: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const res = await ask({ title: `Pregunta ${i + 1}`, question: '¿Quién sabe?', bonus }, raul);
+      if (res.statusCode !== 200) {
+        assert.deepEqual([res.statusCode, res.json().message], [400, COMMUNITY_MSG.bonusFunds]);
+        continue;
+      }
+      const id = res.json().id as number;
+      const reply = await t.api('POST', `/api/community/questions/${id}/answers`, {
+        token: luis,
+        body: { question_id: id, answer: 'Yo.' },
+      });
+      answers.push(reply.json().id as number);
+    }
+    return { raul, answers };
+  };
+
+  test('five questions with 5 points: five 1-point rewards are all paid, down to 0', async () => {
+    const { raul, answers } = await raulAsks(1);
+    assert.equal(answers.length, 5);
+    for (const id of answers) {
+      assert.equal((await choose(id, raul)).statusCode, 200);
+      assert.ok(points(RAUL) >= 0);
+    }
+    assert.deepEqual([points(RAUL), points(2)], [0, 340 + 5]);
+  });
+
+  test('five 5-point questions with 5 points: the first sets them all aside, its winner is paid', async () => {
+    const { raul, answers } = await raulAsks(5);
+    assert.equal(answers.length, 1);
+    assert.equal((await choose(answers[0]!, raul)).statusCode, 200);
+    assert.deepEqual([points(RAUL), points(2)], [0, 340 + 5]);
+  });
 });
 
 describe('community seed', () => {

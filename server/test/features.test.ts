@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { migrate, openDb } from '../src/db/index.js';
 import { core } from '../src/db/migrations/core.js';
-import { MIGRATIONS, type Migration } from '../src/db/migrations/index.js';
-import { seedDatabase, SEEDERS, type Seeder } from '../src/seed/index.js';
+import type { Migration } from '../src/db/migration.js';
+import { MIGRATIONS } from '../src/db/migrations/index.js';
+import { seedDatabase, SEEDERS } from '../src/seed/index.js';
+import type { Seeder } from '../src/seed/seeder.js';
 
 const applied = (db: ReturnType<typeof openDb>): string[] =>
   (db.prepare('SELECT name FROM schema_migrations ORDER BY rowid').all() as { name: string }[]).map(

@@ -103,7 +103,8 @@ describe('rankings', () => {
     for (const nick of ['anagarcia', 'pablo_ortega', 'luismartin'])
       assert.equal(rowOf(table, nick).reto, 0, nick);
     assert.equal(rowOf(table, 'pablo_ortega').pendientes, 150);
-    assert.equal(rowOf(table, 'javilopez').pendientes, 275 - 10);
+    // Less his duel with ana and the reward his open question promises.
+    assert.equal(rowOf(table, 'javilopez').pendientes, 275 - 10 - 8);
     assert.equal(rowOf(table, 'pablo_ortega').foto, '/imagenes/usuarios/pablo_ortega.svg');
   });
 
@@ -152,8 +153,8 @@ describe('donations', () => {
   });
 
   test('no more than the spendable points, whoever asks at once', async () => {
-    // 25 points of which 20 exchanged: 5 left to give.
-    t.db.prepare('UPDATE users SET puntuacion = 25, exchanged = 20 WHERE id = 1').run();
+    // 74 points, 20 exchanged, 29 at stake in duels, 20 promised as rewards: 5 left to give.
+    t.db.prepare('UPDATE users SET puntuacion = 74, exchanged = 20 WHERE id = 1').run();
     const over = await t.api('POST', '/api/donations/', {
       token: ana,
       body: { puntos: 6, user2_id: 10 },
@@ -169,7 +170,7 @@ describe('donations', () => {
       ),
     );
     assert.deepEqual(answers.map((a) => a.statusCode).sort(), [200, 400]);
-    assert.equal(figures(1).puntuacion, 22);
+    assert.equal(figures(1).puntuacion, 71);
     assert.equal(figures(10).puntuacion, 153);
   });
 });

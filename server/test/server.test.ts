@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { readSettings } from '../src/settings.js';
 import { makeApp, VERSION, type TestApp } from './helpers.js';
 
 describe('test hooks are off by default', () => {
@@ -300,4 +301,57 @@ describe('static files', () => {
       'Recurso no encontrado.',
     );
   });
+});
+
+describe('the log', () => {
+  const lines: string[] = [];
+  let t: TestApp;
+  before(async () => {
+    t = await makeApp({ testHooks: true, logFailures: (line) => lines.push(line) });
+  });
+  after(() => t.close());
+
+  test('one short line per failed call: status, method, path and milliseconds, nothing else', async () => {
+    const token = await t.login('ana@demo.kuvora.es');
+    lines.length = 0;
+    await t.api('GET', '/api/phases/', { token });
+    await t.api('GET', '/imagenes/fases/fase-1.svg');
+    assert.deepEqual(lines, [], 'answered calls write nothing');
+
+    await t.api('GET', '/api/users?nick=secreto', { token: 'f'.repeat(64) });
+    await t.api('POST', '/api/session/login', {
+      body: { ccode: 'DEMO', user: 'ana@demo.kuvora.es', pass: 'clave-mala' },
+    });
+    await t.app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { method: 'GET', path: '/api/news/', mode: 'status', status: 503 },
+    });
+    await t.api('GET', '/api/news/?page=1', { token });
+    assert.equal(lines.length, 3);
+    const [search, signIn, news] = lines;
+    assert.match(search!, /^401 GET \/api\/users \d+ ms$/);
+    assert.match(signIn!, /^401 POST \/api\/session\/login \d+ ms$/);
+    assert.match(news!, /^503 GET \/api\/news\/ \d+ ms$/);
+    assert.ok(!lines.join('\n').includes(token) && !lines.join('\n').includes('clave-mala'));
+  });
+});
+
+describe('settings', () => {
+  const cases: [NodeJS.ProcessEnv, Partial<ReturnType<typeof readSettings>> | RegExp][] = [
+    [{}, { duelDays: 7, fullLog: false }],
+    [
+      { KUVORA_DUEL_DAYS: '2', KUVORA_LOG: 'full' },
+      { duelDays: 2, fullLog: true },
+    ],
+    [{ KUVORA_DUEL_DAYS: '0' }, /KUVORA_DUEL_DAYS/],
+    [{ KUVORA_DUEL_DAYS: 'siete' }, /KUVORA_DUEL_DAYS/],
+    [{ KUVORA_LOG: 'todo' }, /KUVORA_LOG/],
+  ];
+  for (const [env, expected] of cases) {
+    test(`${JSON.stringify(env)}`, () => {
+      if (expected instanceof RegExp) assert.throws(() => readSettings(env), expected);
+      else assert.deepEqual({ ...readSettings(env), ...expected }, readSettings(env));
+    });
+  }
 });

@@ -186,67 +186,6 @@ describe('session record', () => {
     assert.equal(session.config.limit_lifes, 3);
     assert.match(session.config.now, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
-
-  test('profile update: fields, hobbies, nick rules, new password', async () => {
-    const token = await t.login('sara@demo.kuvora.es');
-    const ok = await t.api('PUT', '/api/session/', {
-      token,
-      body: {
-        nick_usuario: ' sara_m ',
-        trabajo: 'Logística',
-        hobbies: [3, { id: 5 }],
-        email: 'ignorado@x.es',
-        pass: 'nueva1',
-      },
-    });
-    assert.equal(ok.statusCode, 200, ok.body);
-    const user = ok.json();
-    assert.deepEqual(
-      [user.nick_usuario, user.trabajo, user.email],
-      ['sara_m', 'Logística', 'sara@demo.kuvora.es'],
-    );
-    assert.deepEqual(
-      user.hobbies.map((h: { id: number }) => h.id),
-      [3, 5],
-    );
-    const login = await t.api('POST', '/api/session/login', {
-      body: { ccode: 'DEMO', user: 'sara@demo.kuvora.es', pass: 'nueva1' },
-    });
-    assert.equal(login.statusCode, 200);
-
-    const refused: [object, number][] = [
-      [{ nick_usuario: 'MARTASANCHEZ' }, 409], // taken, whatever the case
-      [{ nick_usuario: 'ab ' }, 400],
-      [{ hobbies: [999] }, 400],
-      [{ pass: '123' }, 400],
-      [{ foto: 'data:text/plain;base64,aGk=' }, 400],
-    ];
-    for (const [body, status] of refused) {
-      const res = await t.api('PUT', '/api/session/', { token, body });
-      assert.equal(res.statusCode, status, JSON.stringify(body));
-    }
-    // Same nick in another company is fine; the failed calls changed nothing.
-    assert.equal(
-      (await t.api('PUT', '/api/session/', { token, body: { nick_usuario: 'pedrogil' } }))
-        .statusCode,
-      200,
-    );
-  });
-
-  test('a data-URL picture is stored and served', async () => {
-    const token = await t.login('raul@demo.kuvora.es');
-    const png = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
-    const res = await t.api('PUT', '/api/session/', {
-      token,
-      body: { foto: `data:image/png;base64,${png}` },
-    });
-    assert.equal(res.statusCode, 200);
-    const foto = res.json().foto as string;
-    assert.match(foto, /^\/imagenes\/usuarios\/u12-[0-9a-f]{8}\.png$/);
-    const pic = await t.app.inject({ method: 'GET', url: foto });
-    assert.equal(pic.statusCode, 200);
-    assert.equal(pic.rawPayload.toString('base64'), png);
-  });
 });
 
 describe('lives (PATCH /session/)', () => {
@@ -378,12 +317,15 @@ describe('lives (PATCH /session/)', () => {
     });
   }
 
-  test('hwid is stored as given', async () => {
+  test('hwid is stored as given, alone, leaving the lives as they were', async () => {
     const token = await t.login('lucia@demo.kuvora.es');
+    const lives = () => t.db.prepare('SELECT num_vidas, ultima_vida FROM users WHERE id = 5').get();
+    const before = lives();
     for (const hwid of ['device-123', null]) {
       const res = await t.api('PATCH', '/api/session/', { token, body: { hwid } });
       assert.equal(res.statusCode, 200);
       assert.equal(res.json().session.user.hwid, hwid);
+      assert.deepEqual(lives(), before);
     }
   });
 });
@@ -409,21 +351,31 @@ describe('users search', () => {
     ]);
   });
 
+  // The nick asked for, and who holds it: an empty answer (204) means it is free.
   const searches: [string, string[]][] = [
-    ['?nick=LUISMARTIN', ['luismartin']],
-    ['?nick=luis', []],
-    ['?nick=anaperez', []], // another company's nick counts as free
+    ['LUISMARTIN', ['luismartin']],
+    ['Luismartín', ['luismartin']], // an accent and case
+    ['luisмartin', ['luismartin']], // a Cyrillic м
+    ['luis\u200bmartin', ['luismartin']], // a zero-width space
+    ['beatrizalonso', ['beatrizalonso']], // a disabled user keeps her nick
+    ['luis', []],
+    ['anagarcia', []], // the caller's own
+    ['AnaGarcía', []],
+    ['anaperez', []], // another company's nick counts as free
   ];
-  test('nick: exact match, or part of it for a challenge with the largest possible stake', async () => {
+  test('nick: taken when another user of the company holds it or a look-alike; part of it for a challenge', async () => {
     const token = await t.login('ana@demo.kuvora.es');
-    for (const [query, nicks] of searches) {
-      const res = (await t.api('GET', `/api/users${query}`, { token })).json() as {
-        nick_usuario: string;
-      }[];
+    for (const [nick, holders] of searches) {
+      const res = await t.api('GET', `/api/users?nick=${encodeURIComponent(nick)}`, { token });
+      if (!holders.length) {
+        assert.deepEqual([res.statusCode, res.body], [204, ''], nick);
+        continue;
+      }
+      assert.equal(res.statusCode, 200, nick);
       assert.deepEqual(
-        res.map((u) => u.nick_usuario),
-        nicks,
-        query,
+        (res.json() as { nick_usuario: string }[]).map((u) => u.nick_usuario),
+        holders,
+        nick,
       );
     }
     const found = (await t.api('GET', '/api/users?nick=MAR&challenge=true', { token })).json() as {
@@ -431,8 +383,8 @@ describe('users search', () => {
       pendientes: number;
     }[];
     assert.deepEqual(found.map((u) => [u.nick_usuario, u.pendientes]).sort(), [
-      // What each could lose: spendable points less what is already at stake.
-      ['luismartin', 240],
+      // What each could lose: spendable points less what is at stake and promised.
+      ['luismartin', 230],
       ['martasanchez', 360],
     ]);
   });

@@ -43,72 +43,90 @@ describe('password hashing under a flood of sign-ins', () => {
 
 describe('sign-in throttle', () => {
   const ana = { ccode: 'DEMO', email: 'ana@demo.kuvora.es', address: '10.1.0.1' };
-  const failTimes = (throttle: SignInThrottle, who: typeof ana, n: number) => {
-    for (let i = 0; i < n; i++) throttle.start(who);
+  const fail = (throttle: SignInThrottle, who: typeof ana, n = 1) => {
+    for (let i = 0; i < n; i++) throttle.start(who).failed();
   };
 
-  test('five failures in 15 minutes close the account and the address until the oldest ages out', () => {
+  test('one account from one address: five failures free, then a wait that doubles up to 15 minutes', () => {
     let now = 1_000_000;
     const throttle = new SignInThrottle(() => now);
-    failTimes(throttle, ana, 1);
-    now += 60_000;
-    failTimes(throttle, ana, 3);
+    fail(throttle, ana, 4);
     assert.equal(throttle.retryAfter(ana), 0);
-    failTimes(throttle, ana, 1);
-    assert.equal(throttle.retryAfter(ana), 14 * 60, 'until the first failure is 15 minutes old');
+    // The wait after each failure from the fifth on, each tried once the wait before is over.
+    for (const wait of [60, 120, 240, 480, 900, 900]) {
+      fail(throttle, ana);
+      assert.equal(throttle.retryAfter(ana), wait);
+      now += (wait - 1) * 1000;
+      assert.equal(throttle.retryAfter(ana), 1);
+      now += 1000;
+      assert.equal(throttle.retryAfter(ana), 0);
+    }
+  });
+
+  test('the owner elsewhere, and colleagues behind the same address, are never held up by it', () => {
+    const throttle = new SignInThrottle(() => 5_000);
+    fail(throttle, ana, 12);
+    assert.ok(throttle.retryAfter(ana) > 0);
     const sameAccountElsewhere = { ...ana, email: ' ANA@demo.kuvora.es', address: '10.9.9.9' };
     const otherAccountSameAddress = { ...ana, email: 'luis@demo.kuvora.es' };
-    assert.ok(throttle.retryAfter(sameAccountElsewhere) > 0);
-    assert.ok(throttle.retryAfter(otherAccountSameAddress) > 0);
-    now += 14 * 60_000;
-    assert.equal(throttle.retryAfter(ana), 0);
-    failTimes(throttle, ana, 1);
-    assert.equal(throttle.retryAfter(ana), 60, 'the later failures still count');
+    assert.equal(throttle.retryAfter(sameAccountElsewhere), 0);
+    assert.equal(throttle.retryAfter(otherAccountSameAddress), 0);
+    assert.ok(throttle.retryAfter({ ...ana, email: ' ANA@Demo.kuvora.es ' }) > 0, 'as typed');
   });
 
-  test('a right password clears its account, not what other accounts failed from the address', () => {
-    const throttle = new SignInThrottle(() => 5_000);
-    const luis = { ...ana, email: 'luis@demo.kuvora.es' };
-    failTimes(throttle, ana, 3);
-    failTimes(throttle, luis, 1);
+  test('an address alone is held after 100 wrong passwords in 15 minutes, whatever the accounts', () => {
+    let now = 1_000_000;
+    const throttle = new SignInThrottle(() => now);
+    const account = (i: number) => ({ ...ana, email: `user${i}@demo.kuvora.es` });
+    for (let i = 0; i < 99; i++) fail(throttle, account(i));
+    now += 60_000;
+    assert.equal(throttle.retryAfter(account(200)), 0);
+    fail(throttle, account(99));
+    assert.equal(throttle.retryAfter(account(200)), 14 * 60, 'until the first is 15 minutes old');
+    assert.equal(throttle.retryAfter({ ...account(200), address: '10.1.0.2' }), 0);
+    // Attempts still running and right passwords are no failures of the address.
+    const more = new SignInThrottle(() => now);
+    for (let i = 0; i < 300; i++) more.start(account(i)).succeeded();
+    for (let i = 0; i < 300; i++) more.start(account(i));
+    assert.equal(more.retryAfter(account(400)), 0);
+  });
+
+  test('a right password forgets the failures of its pair; a day forgets them too', () => {
+    let now = 5_000;
+    const throttle = new SignInThrottle(() => now);
+    fail(throttle, ana, 4);
     throttle.start(ana).succeeded();
-    assert.equal(throttle.retryAfter({ ...ana, address: '10.2.2.2' }), 0, 'account cleared');
-    failTimes(throttle, luis, 1);
-    assert.ok(throttle.retryAfter(ana) > 0, 'the address has five failures of its own');
+    fail(throttle, ana, 4);
+    assert.equal(throttle.retryAfter(ana), 0, 'four since the right one');
+    fail(throttle, ana, 3);
+    assert.ok(throttle.retryAfter(ana) > 0);
+    now += 24 * 3600_000;
+    assert.equal(throttle.retryAfter(ana), 0);
+    fail(throttle, ana);
+    assert.equal(throttle.retryAfter(ana), 0, 'counted from one again');
   });
 
-  test('the sixth wrong password gets 429 with Retry-After, even when it is right', async () => {
+  test('after five wrong passwords from one address: 429 with Retry-After there, even when right; the owner signs in elsewhere', async () => {
     const address = '10.3.0.1';
     for (let i = 0; i < 5; i++) {
       assert.equal((await login('lucia@demo.kuvora.es', 'mal', address)).statusCode, 401);
     }
-    for (const [pass, from] of [
-      ['mal', address],
-      ['kuvora', address],
-      ['kuvora', '10.3.0.2'],
-    ]) {
-      const res = await login('lucia@demo.kuvora.es', pass!, from);
+    for (const pass of ['mal', 'kuvora']) {
+      const res = await login('lucia@demo.kuvora.es', pass, address);
       assert.equal(res.statusCode, 429);
-      assert.match(String(res.headers['retry-after']), /^\d+$/);
-      assert.ok(
-        Number(res.headers['retry-after']) > 800 && Number(res.headers['retry-after']) <= 900,
-      );
+      assert.equal(res.headers['retry-after'], '60');
       assert.equal(
         res.json().message,
         'Demasiados intentos fallidos. Vuelva a intentarlo en unos minutos.',
       );
     }
-    assert.equal(
-      (await login('raul@demo.kuvora.es', 'kuvora', address)).statusCode,
-      429,
-      'address',
-    );
-    assert.equal((await login('raul@demo.kuvora.es', 'kuvora', '10.3.0.3')).statusCode, 200);
+    assert.equal((await login('lucia@demo.kuvora.es', 'kuvora', '10.3.0.2')).statusCode, 200);
+    assert.equal((await login('raul@demo.kuvora.es', 'kuvora', address)).statusCode, 200);
   });
 
-  test('simultaneous guesses cannot pass the limit', async () => {
+  test('simultaneous guesses at one account from one address cannot pass the limit', async () => {
     const statuses = await Promise.all(
-      Array.from({ length: 12 }, (_, i) => login('irene@demo.kuvora.es', `mal${i}`, `10.4.0.${i}`)),
+      Array.from({ length: 12 }, (_, i) => login('irene@demo.kuvora.es', `mal${i}`, '10.4.0.1')),
     );
     assert.deepEqual(
       [
@@ -117,6 +135,20 @@ describe('sign-in throttle', () => {
       ],
       [5, 7],
     );
+  });
+
+  test('300 right sign-ins at once from one address all succeed', async () => {
+    const emails = (
+      t.db
+        .prepare('SELECT email FROM users WHERE company_id = 1 AND disabled = 0 ORDER BY id')
+        .all() as { email: string }[]
+    ).map((u) => u.email);
+    const statuses = await Promise.all(
+      Array.from({ length: 300 }, (_, i) =>
+        login(emails[i % emails.length]!, 'kuvora', '10.6.0.1').then((r) => r.statusCode),
+      ),
+    );
+    assert.deepEqual(new Set(statuses), new Set([200]));
   });
 
   test('the test reset clears the throttle', async () => {

@@ -7,6 +7,7 @@ import { Worker } from 'node:worker_threads';
 import { migrate, openDb } from '../src/db/index.js';
 import { STORE_MSG } from '../src/routes/store.js';
 import { seedDatabase } from '../src/seed/index.js';
+import { nowText } from '../src/time.js';
 import { makeApp, VERSION, type TestApp } from './helpers.js';
 
 let t: TestApp;
@@ -37,6 +38,16 @@ const setUser = (id: number, fields: Record<string, number>): void => {
 };
 
 const DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** An open duel of the user against luis (2), its stake at stake for both. */
+const atStake = (userId: number, puntos: number): void => {
+  t.db
+    .prepare(
+      `INSERT INTO challenges (company_id, retador_id, retado_id, puntos, estado, con_retador, bon_retador, fecha)
+       VALUES (1, ?, 2, ?, 'open', 0, 0, ?)`,
+    )
+    .run(userId, puntos, nowText());
+};
 
 describe('gifts and orders', () => {
   test('each company sees its own catalogue, in order, with bare picture names', async () => {
@@ -227,8 +238,10 @@ describe('points exchange', () => {
   });
 
   test('an exchange raises coins and exchanged points together, up to the exchangeable points', async () => {
-    // 1000 points, 100 at stake, 300 exchanged: 600 exchangeable at 10 a coin.
-    setUser(6, { puntuacion: 1000, pendientes: 100, exchanged: 300, monedas: 3 });
+    // 1003 points, 300 exchanged, 3 promised by his open question and 100 at stake: 600
+    // exchangeable at 10 a coin.
+    setUser(6, { puntuacion: 1003, exchanged: 300, monedas: 3 });
+    atStake(6, 100);
     const carlos = await t.login('carlos@demo.kuvora.es');
     const res = await t.api('POST', '/api/exchanges/', {
       token: carlos,
@@ -249,10 +262,17 @@ describe('points exchange', () => {
     });
     assert.equal(rest.statusCode, 200, rest.body);
     assert.equal(user(6).exchanged, 900);
+    const beyond = await t.api('POST', '/api/exchanges/', {
+      token: carlos,
+      body: { puntos: 10, monedas: 1 },
+    });
+    assert.deepEqual([beyond.statusCode, beyond.json().message], [400, STORE_MSG.fewPoints(0)]);
   });
 
   test('refused exchanges answer a Spanish message and change nothing', async () => {
-    setUser(4, { puntuacion: 275, pendientes: 100, exchanged: 80, monedas: 8 });
+    // The seed has 10 at stake with ana and an 8-point reward promised; 100 more at stake here.
+    setUser(4, { puntuacion: 293, exchanged: 80, monedas: 8 });
+    atStake(4, 100);
     const javier = await t.login('javier@demo.kuvora.es');
     const cases: [unknown, RegExp | string][] = [
       [{ puntos: 25, monedas: 2 }, /"puntos" debe ser múltiplo de 10/],
@@ -270,7 +290,7 @@ describe('points exchange', () => {
       if (typeof message === 'string') assert.equal(res.json().message, message);
       else assert.match(res.json().message, message);
     }
-    // Undecided challenges take their points out too: 95 left, so 90 is the most.
+    // Undecided challenges and promised rewards take their points out too: 95 left, so 90 is the most.
     assert.deepEqual([user(4).monedas, user(4).exchanged], [8, 80]);
     assert.equal(count('exchanges', 4), 0);
     const most = await t.api('POST', '/api/exchanges/', {

@@ -48,6 +48,35 @@ describe('token expiry', () => {
   });
 });
 
+describe('token lifetime', () => {
+  test('a token ends 90 days after it was made, however recently it was used', async () => {
+    const cases: [number, number][] = [
+      [89.99, 200],
+      [90.01, 401],
+    ];
+    for (const [age, status] of cases) {
+      const token = await t.login('elena@demo.kuvora.es');
+      const row = t.db
+        .prepare('SELECT hash FROM tokens WHERE user_id = 7 ORDER BY rowid DESC LIMIT 1')
+        .get() as { hash: string };
+      t.db.prepare('UPDATE tokens SET created_at = ? WHERE hash = ?').run(daysAgo(age), row.hash);
+      assert.equal(await sessionStatus(token), status, `${age} days`);
+      if (status === 401)
+        assert.equal(t.db.prepare('SELECT 1 FROM tokens WHERE hash = ?').get(row.hash), undefined);
+    }
+  });
+});
+
+describe('signing out', () => {
+  test('DELETE /api/session/ ends the token it is sent with, and only that one', async () => {
+    const [a, b] = [await t.login('sara@demo.kuvora.es'), await t.login('sara@demo.kuvora.es')];
+    const res = await t.api('DELETE', '/api/session/', { token: a });
+    assert.deepEqual([res.statusCode, res.body], [204, '']);
+    assert.deepEqual([await sessionStatus(a), await sessionStatus(b)], [401, 200]);
+    assert.equal((await t.api('DELETE', '/api/session/', { token: a })).statusCode, 401);
+  });
+});
+
 describe('revocation', () => {
   test('a new password revokes every other token of the user, and only then', async () => {
     const [a, b] = [await t.login('marta@demo.kuvora.es'), await t.login('marta@demo.kuvora.es')];
@@ -59,7 +88,12 @@ describe('revocation', () => {
     assert.equal(await sessionStatus(b), 200, 'a change without a password revokes nothing');
 
     assert.equal(
-      (await t.api('PUT', '/api/session/', { token: a, body: { pass: 'otra-clave' } })).statusCode,
+      (
+        await t.api('PUT', '/api/session/', {
+          token: a,
+          body: { pass_usuario: 'otra-clave', password_r: 'otra-clave' },
+        })
+      ).statusCode,
       200,
     );
     assert.deepEqual(

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index.js';
 import { HttpError, MSG } from '../errors.js';
-import { getCompany, getUser, type Caller } from '../model.js';
+import { getCompany, getUser, type Caller } from '../model/users.js';
 import { revokeTokens, sessionForToken } from './tokens.js';
 
 declare module 'fastify' {

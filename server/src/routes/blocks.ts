@@ -7,9 +7,9 @@ import {
   listRecord,
   resultsOf,
   type BlockRow,
-  type Caller,
   type ResultRow,
-} from '../model.js';
+} from '../model/blocks.js';
+import type { Caller } from '../model/users.js';
 import type { Db } from '../db/index.js';
 import { nowText } from '../time.js';
 import { idParams, type RouteContext } from './context.js';

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import {
-  atStake,
   CHALLENGE_SIZE,
-  challengeCapacity,
   challengePool,
+  moveAtStake,
   resultFor,
   undecidedBetween,
   winnerOf,
@@ -12,7 +11,9 @@ import {
 } from '../challenge-rules.js';
 import type { Db } from '../db/index.js';
 import { HttpError } from '../errors.js';
-import { getUser, questionsByIds, type Caller, type UserRow } from '../model.js';
+import { questionsByIds } from '../model/questions.js';
+import { getUser, type Caller, type UserRow } from '../model/users.js';
+import { freePoints } from '../points.js';
 import { nowText } from '../time.js';
 import { idParams, type RouteContext } from './context.js';
 
@@ -124,15 +125,6 @@ function draw(pool: number[], size: number): number[] {
   return picked.slice(0, size);
 }
 
-/** Moves the stake into, or out of, both users' points at stake. */
-function moveAtStake(db: Db, row: ChallengeRow, sign: 1 | -1): void {
-  db.prepare('UPDATE users SET pendientes = max(0, pendientes + ?) WHERE id IN (?, ?)').run(
-    sign * row.puntos,
-    row.retador_id,
-    row.retado_id,
-  );
-}
-
 function create(db: Db, { user, company }: Caller, body: CreateBody) {
   return db.transaction(() => {
     const me = getUser(db, user.id)!;
@@ -143,9 +135,9 @@ function create(db: Db, { user, company }: Caller, body: CreateBody) {
     if (!rival) throw new HttpError(400, MSG.noOpponent);
     if (body.puntos > company.limit_points_challenges)
       throw new HttpError(400, MSG.overLimit(company.limit_points_challenges));
-    const spendable = me.puntuacion - me.exchanged;
+    const spendable = freePoints(db, me.id);
     if (body.puntos > spendable) throw new HttpError(400, MSG.overSpendable(spendable));
-    const capacity = challengeCapacity({ ...rival, at_stake: atStake(db, rival.id) });
+    const capacity = freePoints(db, rival.id);
     if (body.puntos > capacity)
       throw new HttpError(400, MSG.overOpponent(rival.nick_usuario, capacity));
     if (undecidedBetween(db, me.id, rival.id))

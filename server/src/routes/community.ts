@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import type { Db } from '../db/index.js';
 import { HttpError, MSG } from '../errors.js';
-import { getUser, type Caller } from '../model.js';
+import type { Caller } from '../model/users.js';
+import { freePoints } from '../points.js';
 import { nowText } from '../time.js';
 import { idParams, type RouteContext } from './context.js';
 
@@ -26,7 +27,6 @@ export const COMMUNITY_MSG = {
   notAsker: 'Solo quien ha hecho la pregunta puede elegir la respuesta ganadora.',
   ownAnswer: 'No puedes elegir tu propia respuesta como ganadora.',
   alreadyChosen: 'Esta pregunta ya tiene una respuesta ganadora.',
-  payFunds: 'No tienes puntos suficientes para pagar la recompensa.',
 } as const;
 
 interface NewQuestion {
@@ -102,11 +102,6 @@ function checkedText(raw: string, missing: string, tooLong: string): string {
   return text;
 }
 
-const spendable = (db: Db, userId: number): number => {
-  const u = getUser(db, userId);
-  return u ? u.puntuacion - u.exchanged : 0;
-};
-
 function findQuestion(db: Db, companyId: number, id: number): QuestionRow {
   const q = db
     .prepare('SELECT * FROM community_questions WHERE id = ? AND company_id = ?')
@@ -159,7 +154,8 @@ export function createQuestion(db: Db, { user, company }: Caller, body: NewQuest
   const limit = company.limit_community;
   if (body.bonus < 1 || body.bonus > limit) throw refuse(COMMUNITY_MSG.bonusRange(limit));
   return db.transaction(() => {
-    if (body.bonus > spendable(db, user.id)) throw refuse(COMMUNITY_MSG.bonusFunds);
+    // The reward is set aside from now on: it counts as committed until it is paid.
+    if (body.bonus > freePoints(db, user.id)) throw refuse(COMMUNITY_MSG.bonusFunds);
     const id = db
       .prepare(
         `INSERT INTO community_questions (company_id, user_id, title, question, bonus, closed, created_at)
@@ -188,7 +184,8 @@ export function addAnswer(db: Db, { user, company }: Caller, questionId: number,
 
 /**
  * The asker marks an answer as the winning one: the question closes and the bounty goes from
- * the asker's points to the author's.
+ * the asker's points to the author's. It was set aside when the question was posted, so the
+ * asker always has it.
  */
 export function chooseWinner(db: Db, { user, company }: Caller, answerId: number) {
   return db.transaction(() => {
@@ -203,7 +200,6 @@ export function chooseWinner(db: Db, { user, company }: Caller, answerId: number
     if (q.user_id !== user.id) throw refuse(COMMUNITY_MSG.notAsker);
     if (q.closed) throw refuse(COMMUNITY_MSG.alreadyChosen, 409);
     if (a.user_id === user.id) throw refuse(COMMUNITY_MSG.ownAnswer);
-    if (spendable(db, user.id) < q.bonus) throw refuse(COMMUNITY_MSG.payFunds, 409);
     db.prepare('UPDATE community_answers SET winner = 1 WHERE id = ?').run(a.id);
     db.prepare('UPDATE community_questions SET closed = 1 WHERE id = ?').run(q.id);
     const move = db.prepare('UPDATE users SET puntuacion = puntuacion + ? WHERE id = ?');

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SignInThrottle } from '../auth/sign-in-throttle.js';
 import type { Db } from '../db/index.js';
+import type { SlidingWindow } from '../sliding-window.js';
 
 /** What every route module is registered with. */
 export interface RouteContext {
@@ -8,6 +9,10 @@ export interface RouteContext {
   mediaDir: string;
   /** Failed sign-ins by account and address; emptied by the test reset. */
   signIns: SignInThrottle;
+  /** Days a duel may stay undecided before it ends without a winner. */
+  duelDays: number;
+  /** Profile picture uploads per user in the last hour; emptied by the test reset. */
+  pictureUploads: SlidingWindow;
 }
 
 /** A feature's routes, registered under /api with the shared context. */

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import { HttpError } from '../errors.js';
-import { getUser, type UserRow } from '../model.js';
+import { getUser, type UserRow } from '../model/users.js';
+import { freePoints } from '../points.js';
 import { nowText } from '../time.js';
 import type { RouteContext } from './context.js';
 
@@ -49,7 +50,7 @@ export async function donationsRoutes(app: FastifyInstance, { db }: RouteContext
         if (!receiver) throw new HttpError(400, MSG.noReceiver);
         if (puntos > company.limit_popularity)
           throw new HttpError(400, MSG.overLimit(company.limit_popularity));
-        const spendable = giver.puntuacion - giver.exchanged;
+        const spendable = freePoints(db, giver.id);
         if (puntos > spendable) throw new HttpError(400, MSG.overSpendable(spendable));
         const move = db.prepare('UPDATE users SET puntuacion = puntuacion + ? WHERE id = ?');
         move.run(-puntos, giver.id);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
-import { listRecord, openFlags, phaseBlocks, resultsOf } from '../model.js';
+import { listRecord, openFlags, phaseBlocks, resultsOf } from '../model/blocks.js';
 import type { RouteContext } from './context.js';
 
 interface PhaseRow {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
-import { fullRecord, listRecord, resultsOf, type BlockRow } from '../model.js';
+import { fullRecord, listRecord, resultsOf, type BlockRow } from '../model/blocks.js';
 import { findBlock } from './blocks.js';
 import { idParams, type RouteContext } from './context.js';
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import { HttpError, MSG } from '../errors.js';
-import { questionsOf, type BlockRow } from '../model.js';
+import type { BlockRow } from '../model/blocks.js';
+import { questionsOf } from '../model/questions.js';
 import type { RouteContext } from './context.js';
 
 /** How many questions of a set's pool one round asks. */

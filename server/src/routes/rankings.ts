@@ -1,14 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
-import {
-  atStakeSql,
-  challengeCapacity,
-  resultFor,
-  UNDECIDED,
-  type ChallengeRow,
-} from '../challenge-rules.js';
+import { resultFor, UNDECIDED, type ChallengeRow } from '../challenge-rules.js';
 import type { Db } from '../db/index.js';
-import type { Caller } from '../model.js';
+import type { Caller } from '../model/users.js';
+import { committedSql, freeOf } from '../points.js';
 import type { RouteContext } from './context.js';
 
 export const RANKING_TYPES = ['global', 'challenges', 'polygraphs', 'suggestions'] as const;
@@ -20,7 +15,7 @@ interface MemberRow {
   foto: string;
   puntuacion: number;
   exchanged: number;
-  at_stake: number;
+  committed: number;
   cod_tipo: number | null;
 }
 
@@ -75,7 +70,7 @@ export function ranking(db: Db, { user, company }: Caller, type: RankingType) {
   const members = db
     .prepare(
       `SELECT u.id, u.nick_usuario, u.foto, u.puntuacion, u.exchanged, m.type_id AS cod_tipo,
-         ${atStakeSql('u.id')} AS at_stake
+         ${committedSql('u.id')} AS committed
        FROM users u LEFT JOIN user_type_members m ON m.user_id = u.id
        WHERE u.company_id = ? AND u.disabled = 0`,
     )
@@ -100,7 +95,7 @@ export function ranking(db: Db, { user, company }: Caller, type: RankingType) {
       puntuacion: score(m),
       cod_tipo: m.cod_tipo,
       foto: m.foto,
-      pendientes: challengeCapacity(m),
+      pendientes: freeOf(m),
       reto: engaged.has(m.id) ? 1 : 0,
     }))
     .sort(

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import type { Db } from '../db/index.js';
 import { HttpError, invalid, MSG } from '../errors.js';
-import { getCompany, getUser } from '../model.js';
+import { getCompany, getUser } from '../model/users.js';
+import { freePoints } from '../points.js';
 import { nowText } from '../time.js';
 import type { RouteContext } from './context.js';
 
@@ -85,15 +86,6 @@ const exchangeRecord = (e: ExchangeRow) => ({
 const ORDERS = `SELECT o.id, o.estado, o.monedas, o.created_at, g.id AS gift_id, g.name, g.description, g.img
   FROM orders o JOIN gifts g ON g.id = o.gift_id`;
 
-/** Points a user may still exchange: what is neither exchanged nor at stake, never below 0. */
-export function exchangeable(user: {
-  puntuacion: number;
-  pendientes: number;
-  exchanged: number;
-}): number {
-  return Math.max(0, user.puntuacion - user.pendientes - user.exchanged);
-}
-
 /**
  * Buys one unit of a gift of the user's company. The transaction takes the write lock
  * before it reads, so two purchases of the last unit, from any connection, sell it once.
@@ -130,7 +122,7 @@ export function exchangePoints(db: Db, userId: number, puntos: number, monedas: 
       if (puntos % ratio !== 0) throw invalid(`"puntos" debe ser múltiplo de ${ratio}`);
       if (monedas !== puntos / ratio)
         throw invalid(`"monedas" debe ser ${puntos / ratio} para ${puntos} puntos`);
-      const most = exchangeable(user);
+      const most = freePoints(db, user.id);
       if (puntos > most) throw new HttpError(400, STORE_MSG.fewPoints(most));
       db.prepare(
         'UPDATE users SET monedas = monedas + ?, exchanged = exchanged + ? WHERE id = ?',

@@ -44,6 +44,7 @@ export async function testHookRoutes(
     faults.clear();
     faults.releaseHung();
     ctx.signIns.clear();
+    ctx.pictureUploads.clear();
     await seedDatabase(db);
     return { message: 'ok' };
   });

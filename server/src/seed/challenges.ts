@@ -1,7 +1,7 @@
 import { CHALLENGE_SIZE, challengePool } from '../challenge-rules.js';
 import type { Db } from '../db/index.js';
 import { formatLocal } from '../time.js';
-import type { Seeder } from './index.js';
+import type { Seeder } from './seeder.js';
 
 /** A seeded duel; `retado` absent scores mean it is still open for the challenged user. */
 export interface ChallengeSeed {

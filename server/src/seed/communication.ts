@@ -1,6 +1,6 @@
 import type { Db } from '../db/index.js';
 import { ago } from '../time.js';
-import type { Seeder } from './index.js';
+import type { Seeder } from './seeder.js';
 
 const FONT = "font-family='Helvetica, Arial, sans-serif'";
 

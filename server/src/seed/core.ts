@@ -4,7 +4,7 @@ import { nowText } from '../time.js';
 import { acme } from './content-acme.js';
 import { demo } from './content-demo.js';
 import type { BlockSeed, CompanySeed } from './content-types.js';
-import type { Seeder } from './index.js';
+import type { Seeder } from './seeder.js';
 import { illustration, portrait } from './artwork.js';
 import { QUESTION_PICTURES } from './pictures.js';
 
@@ -36,19 +36,6 @@ const spread = (c: CompanySeed): CompanySeed => ({
 export const COMPANIES: CompanySeed[] = [demo, acme].map(spread);
 export const SEED_PASSWORD = 'kuvora';
 
-export const HOBBIES = [
-  'Lectura',
-  'Senderismo',
-  'Fútbol',
-  'Cocina',
-  'Música',
-  'Fotografía',
-  'Viajes',
-  'Cine',
-  'Ciclismo',
-  'Yoga',
-];
-
 const DEFAULT_TIME: Record<number, number> = { 1: 15, 2: 10, 3: 20, 4: 20 };
 
 export const phasePicture = (id: number): string => `fase-${id}.svg`;
@@ -75,14 +62,12 @@ function seedCore(db: Db): void {
        VALUES (@id, @ccode, @name, @limit_lifes, @limit_knowing, @limit_bonus, @limit_points_challenges,
         @limit_popularity, @limit_suggest, @limit_community, @ratio, @skills_title, @competition_title)`,
     ),
-    hobby: db.prepare('INSERT INTO hobbies (id, nombre) VALUES (?, ?)'),
     user: db.prepare(
       `INSERT INTO users (id, company_id, email, pass_hash, nick_usuario, nombre, foto, telefono, trabajo, twitter,
         facebook, puntuacion, exchanged, pendientes, monedas, num_vidas, ultima_vida, hwid, disabled)
        VALUES (@id, @company_id, @email, @pass_hash, @nick, @nombre, @foto, @telefono, @trabajo, @twitter,
         @facebook, @puntuacion, @exchanged, @pendientes, @monedas, @num_vidas, NULL, NULL, @disabled)`,
     ),
-    userHobby: db.prepare('INSERT INTO user_hobbies (user_id, hobby_id) VALUES (?, ?)'),
     phase: db.prepare(
       'INSERT INTO phases (id, company_id, orden, titulo, descripcion, img, activo) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ),
@@ -128,7 +113,6 @@ function seedCore(db: Db): void {
     });
   };
 
-  HOBBIES.forEach((h, i) => ins.hobby.run(i + 1, h));
   for (const c of COMPANIES) {
     ins.company.run({ id: c.id, ccode: c.ccode, name: c.name, ...c.config });
     c.phases.forEach((p, pi) => {
@@ -161,7 +145,6 @@ function seedCore(db: Db): void {
         num_vidas: u.num_vidas,
         disabled: u.disabled ? 1 : 0,
       });
-      for (const h of u.hobbies ?? []) ins.userHobby.run(u.id, h);
       for (const [blockId, con, bon] of u.results ?? []) {
         ins.result.run(u.id, blockId, con, bon, con === c.config.limit_knowing ? 1 : 0, now, now);
       }
@@ -199,9 +182,7 @@ export const coreSeeder: Seeder = {
   name: 'core',
   tables: [
     'companies',
-    'hobbies',
     'users',
-    'user_hobbies',
     'phases',
     'blocks',
     'questions',

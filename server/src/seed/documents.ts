@@ -1,7 +1,7 @@
 import type { Db } from '../db/index.js';
 import { documentFiles } from './document-files.js';
 import { folderPicture } from './folder-pictures.js';
-import type { Seeder } from './index.js';
+import type { Seeder } from './seeder.js';
 import type { IconName } from './pictures.js';
 
 interface DocumentSeed {

@@ -8,19 +8,10 @@ import { storeSeeder } from './store.js';
 import { documentsSeeder } from './documents.js';
 import { challengesSeeder } from './challenges.js';
 import { rankingsSeeder } from './rankings.js';
-
-/** One feature's demo content. */
-export interface Seeder {
-  name: string;
-  /** The tables it fills, in the order it fills them; a reset empties them in reverse. */
-  tables: string[];
-  /** Slow work done before the reset transaction (password hashing), once per process. */
-  prepare?: () => Promise<void>;
-  /** Writes its rows; runs inside the one reset transaction, after the seeders before it. */
-  seed: (db: Db) => void;
-  /** Its generated pictures, by path under the media folder. */
-  pictures?: () => Map<string, string>;
-}
+import { profileSeeder } from './profile.js';
+import { achievementsSeeder } from './achievements.js';
+import { groupsSeeder } from './groups.js';
+import type { Seeder } from './seeder.js';
 
 /** Every feature's seeder, in the order they fill; a feature appends its own. */
 export const SEEDERS: Seeder[] = [
@@ -31,6 +22,9 @@ export const SEEDERS: Seeder[] = [
   documentsSeeder,
   challengesSeeder,
   rankingsSeeder,
+  profileSeeder,
+  achievementsSeeder,
+  groupsSeeder,
 ];
 
 /** Replaces every row with the pristine demo data, in one transaction. */

@@ -4,7 +4,7 @@ import type { Db } from '../db/index.js';
 import { formatLocal } from '../time.js';
 import { insertChallenge } from './challenges.js';
 import { COMPANIES, SEED_PASSWORD, userPicture } from './core.js';
-import type { Seeder } from './index.js';
+import type { Seeder } from './seeder.js';
 import { portrait } from './artwork.js';
 
 /** The user types of each company, by company id; the first company's come first. */

@@ -1,5 +1,5 @@
 import type { Db } from '../db/index.js';
-import type { Seeder } from './index.js';
+import type { Seeder } from './seeder.js';
 import { GIFT_PICTURES } from './store-pictures.js';
 
 interface GiftSeed {

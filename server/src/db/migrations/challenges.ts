@@ -1,4 +1,4 @@
-import type { Migration } from './index.js';
+import type { Migration } from '../migration.js';
 
 // Duels between two users of one company over points at stake.
 export const challenges: Migration[] = [
@@ -32,5 +32,10 @@ export const challenges: Migration[] = [
     PRIMARY KEY (challenge_id, orden)
   );
   `,
+  },
+  {
+    // Duels past their days are looked for on every signed-in call.
+    name: 'challenges-undecided',
+    sql: `CREATE INDEX challenges_undecided ON challenges (estado, fecha);`,
   },
 ];

@@ -1,4 +1,4 @@
-import type { Migration } from './index.js';
+import type { Migration } from '../migration.js';
 
 // The company's news (rich text) and each user's notifications.
 export const communication: Migration[] = [

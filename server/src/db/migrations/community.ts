@@ -1,4 +1,4 @@
-import type { Migration } from './index.js';
+import type { Migration } from '../migration.js';
 
 // Questions between colleagues of one company, their answers and the one winning answer.
 export const community: Migration[] = [
@@ -30,5 +30,10 @@ export const community: Migration[] = [
   -- A question has one winning answer at the most.
   CREATE UNIQUE INDEX community_answers_one_winner ON community_answers (question_id) WHERE winner = 1;
 `,
+  },
+  {
+    // The rewards a user's open questions promise count against what the user may spend.
+    name: 'community-promised',
+    sql: `CREATE INDEX community_questions_promised ON community_questions (user_id, closed);`,
   },
 ];

@@ -1,4 +1,4 @@
-import type { Migration } from './index.js';
+import type { Migration } from '../migration.js';
 
 // The tables every feature stands on. Never edit a shipped entry: append a new one.
 export const core: Migration[] = [

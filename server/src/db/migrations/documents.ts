@@ -1,4 +1,4 @@
-import type { Migration } from './index.js';
+import type { Migration } from '../migration.js';
 
 // Company folders and their documents; the file itself is kept with its row, so it is only
 // ever served to the company that owns it.

@@ -5,13 +5,11 @@ import { store } from './store.js';
 import { documents } from './documents.js';
 import { challenges } from './challenges.js';
 import { rankings } from './rankings.js';
-
-/** One schema change, recorded by its name once applied. */
-export interface Migration {
-  /** Unique across every feature; a feature prefixes its later ones, as "store-gifts". */
-  name: string;
-  sql: string;
-}
+import { profile } from './profile.js';
+import { suggest } from './suggest.js';
+import { achievements } from './achievements.js';
+import { groups } from './groups.js';
+import type { Migration } from '../migration.js';
 
 /** Every feature's migrations, applied in this order; a feature appends its own list. */
 export const MIGRATIONS: Migration[] = [
@@ -22,4 +20,8 @@ export const MIGRATIONS: Migration[] = [
   ...documents,
   ...challenges,
   ...rankings,
+  ...profile,
+  ...suggest,
+  ...achievements,
+  ...groups,
 ];

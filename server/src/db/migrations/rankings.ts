@@ -1,4 +1,4 @@
-import type { Migration } from './index.js';
+import type { Migration } from '../migration.js';
 
 // The league tables read the user types, the suggestions accepted, and the points given.
 export const rankings: Migration[] = [

@@ -1,4 +1,4 @@
-import type { Migration } from './index.js';
+import type { Migration } from '../migration.js';
 
 // The store: each company's gift catalogue, the orders placed and the points exchanged.
 export const store: Migration[] = [
