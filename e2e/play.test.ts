@@ -8,7 +8,15 @@ import {
   POLYGRAPH,
   POLYGRAPH_RIGHT,
 } from './support/demo-content';
-import { blockTile, lifes, openGame, openPhase, play, recorder } from './support/game-walk';
+import {
+  blockTile,
+  lifes,
+  openGame,
+  openPhase,
+  openPolygraph,
+  play,
+  recorder,
+} from './support/game-walk';
 
 /** The screens that play questions, and how each is reached from the dashboard. */
 const SCREENS = [
@@ -27,14 +35,7 @@ const SCREENS = [
     name: 'a polygraph',
     screen: 'kv-stored-play',
     costsLife: true,
-    open: async (page: Page) => {
-      await openGame(page);
-      await page.getByRole('button', { name: 'Poligrafos' }).click();
-      await page
-        .locator('kv-polygraphs')
-        .getByRole('button', { name: new RegExp(`^${POLYGRAPH}`) })
-        .click();
-    },
+    open: (page: Page) => openPolygraph(page, POLYGRAPH),
     answer: POLYGRAPH_RIGHT[0],
   },
   {

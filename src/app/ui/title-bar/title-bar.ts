@@ -39,6 +39,10 @@ import { KvLifes } from '../../widgets/lifes/lifes';
     :host {
       display: block;
     }
+    /* The last item (lives, a screen's button) keeps a margin from the screen's edge. */
+    ion-toolbar {
+      --padding-end: var(--kv-space-3);
+    }
     /* A long name takes a second line before it is cut. */
     .title {
       display: -webkit-box;
