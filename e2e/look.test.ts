@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DEMO, expect, signIn, test } from './fixtures';
+import { openMenuEntry } from './support/area-walk';
 import { DemoApi } from './support/challenge-walk';
 import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG } from './support/demo-content';
 import {
@@ -386,4 +387,71 @@ test.describe('playing screens', () => {
       390 - 12,
     );
   });
+});
+
+/** The side-menu entries of the main screens, each with the address it opens. */
+const MAIN_SCREENS = [
+  ['Juego', /\/app\/game$/],
+  ['Tienda', /\/app\/store\//],
+  ['Documentos', /\/app\/folders$/],
+  ['Rankings', /\/app\/rankings\//],
+  ['Retos', /\/app\/challenges\//],
+  ['Comunicación', /\/app\/communication\//],
+  ['Comunidad', /\/app\/community\//],
+] as const;
+
+test.describe('both themes', () => {
+  for (const [scheme, expected] of [
+    ['light', '#ffffff'],
+    ['dark', '#161214'],
+  ] as const) {
+    test(`in the ${scheme} theme the main screens, the menu, a play and its review show no accessibility violation`, async ({
+      page,
+      a11y,
+    }) => {
+      test.setTimeout(120_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/login');
+      await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+      await a11y.scan();
+      await signIn(page);
+      expect(await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(
+        scheme === 'dark',
+      );
+      expect(
+        await page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--kv-color-ground').trim(),
+        ),
+      ).toBe(expected);
+      await a11y.scan();
+      await page.getByRole('button', { name: 'Abrir el menú' }).click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await a11y.scan();
+      const [[first, firstAddress], ...rest] = MAIN_SCREENS;
+      await page.locator('ion-menu').getByText(first, { exact: true }).click();
+      await expect(page).toHaveURL(firstAddress);
+      await a11y.scan();
+      for (const [entry, address] of rest) {
+        await openMenuEntry(page, entry);
+        await expect(page).toHaveURL(address);
+        await a11y.scan();
+      }
+
+      await openMenuEntry(page, 'Juego');
+      await openPhase(page);
+      await a11y.scan();
+      await blockTile(page, BLOCK_1).click();
+      await expect(page.getByText('Pregunta 1 de 3')).toBeAttached();
+      await questionStill(page);
+      await a11y.scan();
+      await play(page, BLOCK_1_WRONG);
+      await expect(page.getByText('No superado')).toBeVisible();
+      await a11y.scan();
+      await page.getByRole('button', { name: 'Errores' }).click();
+      await expect(
+        page.locator('ion-modal').getByRole('heading', { name: 'Errores' }),
+      ).toBeVisible();
+      await a11y.scan();
+    });
+  }
 });

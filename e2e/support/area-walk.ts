@@ -8,8 +8,12 @@ export async function openMenuEntry(page: Page, label: string): Promise<void> {
     await expect(button).toHaveCount(1, { timeout: 500 });
     await button.click({ timeout: 1000 });
   }).toPass();
-  await page.locator('ion-menu').getByText(label, { exact: true }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  // A tap while the menu is still sliding in is not taken: tap again, as a person would.
+  const menu = page.locator('ion-menu');
+  await expect(async () => {
+    await menu.getByText(label, { exact: true }).click({ timeout: 1000 });
+    await expect(menu).not.toHaveClass(/show-menu/, { timeout: 1500 });
+  }).toPass();
 }
 
 /** A finger pulling a list (its `ion-content`) down from its top, as far as the refresher asks. */

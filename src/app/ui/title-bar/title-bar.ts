@@ -17,7 +17,7 @@ import { KvLifes } from '../../widgets/lifes/lifes';
   imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, KvLifes],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-toolbar color="primary">
+    <ion-toolbar>
       <ion-buttons slot="start">
         <ion-menu-button aria-label="Abrir el menú"></ion-menu-button>
         <ng-content select="[kvTitleStart]" />
