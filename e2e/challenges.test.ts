@@ -12,7 +12,7 @@ import {
   gameFigures,
   tab,
 } from './support/challenge-walk';
-import { openMenuEntry, pullToRefresh } from './support/area-walk';
+import { openMenuEntry, pullToRefresh, reloadSpinner } from './support/area-walk';
 import { DemoBackend } from './support/demo-backend';
 import { pressBackKey, recorder } from './support/game-walk';
 
@@ -374,12 +374,14 @@ test.describe('pending challenges and history', () => {
           .getByRole('progressbar', { name: 'Cargando', exact: true })
           .isVisible();
     });
-    await pullToRefresh(page, page.locator('kv-challenges-pending ion-content'));
+    const list = page.locator('kv-challenges-pending ion-content');
+    await pullToRefresh(page, list);
     await expect(page.getByRole('button', { name: /^pablo_ortega/ })).toBeVisible();
     await expect(tab(page, 'Retos')).toContainText('3');
     expect(lists).toHaveLength(1);
     expect(covered).toBe(false);
-    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(reloadSpinner(list)).toBeAttached();
+    await expect(reloadSpinner(list)).toBeHidden();
   });
 
   test('without open challenges the tab says so, and shows no badge', async ({ page, backend }) => {

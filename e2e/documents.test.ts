@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { pullToRefresh } from './support/area-walk';
+import { pullToRefresh, reloadSpinner } from './support/area-walk';
 import { pressBackKey, recorder } from './support/game-walk';
 import { sheetSettled } from './support/sheet';
 
@@ -382,10 +382,16 @@ test.describe('documents', () => {
         ],
       },
     });
-    await pullToRefresh(page, page.locator('kv-folder ion-content'));
-    await expect(page.locator('kv-folder').getByRole('listitem')).toHaveCount(2);
-    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    const list = page.locator('kv-folder ion-content');
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/folders/3',
+    );
+    await pullToRefresh(page, list);
     // The reload went past the response cache.
+    await answered;
+    await expect(page.locator('kv-folder').getByRole('listitem')).toHaveCount(2);
+    await expect(reloadSpinner(list)).toBeAttached();
+    await expect(reloadSpinner(list)).toBeHidden();
     expect(fetches).toHaveLength(2);
 
     await page.getByRole('button', { name: 'Volver a las carpetas' }).click();
