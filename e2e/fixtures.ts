@@ -1,6 +1,6 @@
 import { Page, expect, test as base } from '@playwright/test';
 import { E2E_HOST } from '../playwright.config';
-import { AccessibilityScans } from './support/a11y-scan';
+import { AccessibilityScans, lendScan } from './support/a11y-scan';
 import { DemoBackend, Fault } from './support/demo-backend';
 
 export { expect };
@@ -89,13 +89,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         pending = { address, timer };
       });
 
-      await use({
-        scan: () => {
-          // The screen on show is checked now: the scan it had coming would only repeat it.
-          if (pending?.address === page.url()) clearTimeout(pending.timer);
-          return queue(() => scans.required());
-        },
-      });
+      const scan = () => {
+        // The screen on show is checked now: the scan it had coming would only repeat it.
+        if (pending?.address === page.url()) clearTimeout(pending.timer);
+        return queue(() => scans.required());
+      };
+      lendScan(page, scan);
+      await use({ scan });
 
       clearTimeout(pending?.timer);
       const passing = () => testInfo.status === testInfo.expectedStatus;

@@ -167,10 +167,7 @@ export class AccessibilityScans {
   private async readOnce(): Promise<Read> {
     const { page } = this;
     try {
-      await page.waitForFunction(() => window.kvMotion?.still() ?? true, undefined, {
-        timeout: SETTLE_MS,
-        polling: 50,
-      });
+      await screenStill(page, SETTLE_MS);
     } catch (error) {
       if (error instanceof errors.TimeoutError) return 'moving';
       throw error;
@@ -194,4 +191,29 @@ export class AccessibilityScans {
     }
     return 'completed';
   }
+}
+
+const walkScans = new WeakMap<Page, () => Promise<void>>();
+
+/** Lets the walk helpers reach the scan of the walk that owns the page. */
+export function lendScan(page: Page, scan: () => Promise<void>): void {
+  walkScans.set(page, scan);
+}
+
+/**
+ * Checks the screen on show with the walk's accessibility scan. It resolves once axe has read
+ * the screen while it stood still throughout, so it also tells that the screen has settled.
+ */
+export function scanScreen(page: Page): Promise<void> {
+  const scan = walkScans.get(page);
+  if (!scan) throw new Error('this page belongs to no walk: nothing scans it');
+  return scan();
+}
+
+/** Waits until no screen, overlay or short animation is moving. */
+export async function screenStill(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(() => window.kvMotion?.still() ?? true, undefined, {
+    polling: 50,
+    timeout,
+  });
 }

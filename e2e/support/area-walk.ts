@@ -55,6 +55,14 @@ export async function pullToRefresh(page: Page, content: Locator): Promise<void>
     .toBe(true);
 }
 
+/**
+ * Resolves once the page has drawn its next frame: whatever a tap or a key started at once,
+ * requests included, has started by then.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
+}
+
 /** The refresher's spinner, shown while a pulled list reloads. */
 export const reloadSpinner = (content: Locator) => content.getByLabel('Recargando');
 
