@@ -37,7 +37,7 @@ test.describe('the accessibility scan', () => {
     );
     await scans.required();
     expect(found(scans)).toEqual(['color-contrast']);
-    expect(scans.summary()).toBe('1 completed (1 on asked for by the walk)');
+    expect(scans.summary()).toBe('1 completed (1 asked for by the walk)');
   });
 
   test('waits for an overlay that is coming in, and reads it once it is in', async ({ page }) => {
@@ -45,14 +45,14 @@ test.describe('the accessibility scan', () => {
     await page.evaluate(() => (window as unknown as { comeIn(): void }).comeIn());
     await scans.required();
     expect(found(scans)).toEqual([]);
-    expect(scans.summary()).toBe('1 completed (1 on asked for by the walk)');
+    expect(scans.summary()).toBe('1 completed (1 asked for by the walk)');
   });
 
   const kinds: [string, (scans: AccessibilityScans) => Promise<void>, string][] = [
     [
       'an asked-for scan reads again',
       (scans) => scans.required(),
-      '1 completed (1 on asked for by the walk)',
+      '1 completed (1 asked for by the walk)',
     ],
     ['an automatic one gives up', (scans) => scans.automatic(), '0 completed (none); 1 given up'],
   ];

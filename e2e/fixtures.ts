@@ -102,7 +102,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       if (!page.isClosed() && passing()) {
         await running;
         // The screen the walk ends on is checked like one the walk asked for.
-        await queue(() => scans.required('end of the walk'));
+        await queue(() => scans.required('at the end of the walk'));
       }
       testInfo.annotations.push({ type: 'accessibility', description: scans.summary() });
       if (!passing()) return;

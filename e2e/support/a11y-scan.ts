@@ -90,7 +90,7 @@ function movedOn(error: unknown): boolean {
 type Read = 'completed' | 'moving' | 'dropped';
 
 /** Why a scan was run, for the walk's report. */
-type Occasion = 'screen change' | 'asked for by the walk' | 'end of the walk';
+type Occasion = 'after a screen change' | 'asked for by the walk' | 'at the end of the walk';
 
 /**
  * The walk's accessibility scans. A scan reads the page with axe once it stands still, and
@@ -141,11 +141,11 @@ export class AccessibilityScans {
     try {
       for (let attempt = 0; attempt < TRIES && !left(); attempt++) {
         const read = await this.readOnce();
-        if (read === 'completed') return this.count('screen change');
+        if (read === 'completed') return this.count('after a screen change');
         if (read === 'dropped') break;
       }
     } catch (error) {
-      if (!left() && !movedOn(error))
+      if (!this.page.isClosed() && !movedOn(error))
         this.errors.push(`on ${address}: ${error instanceof Error ? error.message : error}`);
     }
     this.gaveUp++;
@@ -153,7 +153,7 @@ export class AccessibilityScans {
 
   /** What the scans checked, for the walk's report. */
   summary(): string {
-    const counts = [...this.completed].map(([occasion, n]) => `${n} on ${occasion}`);
+    const counts = [...this.completed].map(([occasion, n]) => `${n} ${occasion}`);
     const total = [...this.completed.values()].reduce((sum, n) => sum + n, 0);
     const gaveUp = this.gaveUp ? `; ${this.gaveUp} given up` : '';
     return `${total} completed (${counts.join(', ') || 'none'})${gaveUp}`;
