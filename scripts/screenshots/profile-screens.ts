@@ -50,10 +50,7 @@ export const PROFILE_SCREENS: Screen[] = [
     reach: async (page) => {
       await openProfile(page);
       await page.getByRole('button', { name: 'Eliminar la foto' }).click();
-      await page
-        .getByRole('dialog', { name: 'Eliminar' })
-        .getByRole('button', { name: 'Aceptar' })
-        .click();
+      await page.locator('kv-popup').getByRole('button', { name: 'Aceptar' }).click();
       await expect(page.getByRole('img', { name: 'Sin foto de perfil' })).toBeVisible();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     },

@@ -14,16 +14,16 @@ describe('HobbyService', () => {
   afterEach(() => bed.backend.verify());
 
   it('fetches the catalogue once, under the overlay, then answers fresh copies from the cache', async () => {
-    const catalogue = [
+    const catalogue = () => [
       { id: 1, name: 'Lectura' },
       { id: 2, name: 'Senderismo' },
     ];
-    const first = await bed.call(hobbies.getAll(), '/hobbies/', catalogue);
+    const first = await bed.call(hobbies.getAll(), '/hobbies/', catalogue());
     expect(first.sent).toMatchObject({ method: 'GET', global: true, cache: true });
-    expect(first.result).toEqual(catalogue);
+    expect(first.result).toEqual(catalogue());
     first.result[0].checked = true;
 
     const again = await bed.call(hobbies.getAll(), '/hobbies/');
-    expect(again.result).toEqual(catalogue);
+    expect(again.result).toEqual(catalogue());
   });
 });
