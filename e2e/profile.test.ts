@@ -308,6 +308,24 @@ test.describe('the profile', () => {
     await signIn(page, DEMO.email, 'nueva clave');
   });
 
+  test('a tap on save that leaves the focus in a field (as on iOS) saves what the field holds', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openProfile(page);
+    await retype(page, 'Nick', 'ana_g');
+    await retype(page, 'Teléfono', '611222333');
+    await expect(field(page, 'Teléfono')).toBeFocused();
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().endsWith('/api/session/'),
+    );
+    await saveButton(page).dispatchEvent('click');
+    expect((await sent).postDataJSON()).toMatchObject({
+      nick_usuario: 'ana_g',
+      telefono: '611222333',
+    });
+  });
+
   test('a refused save says nothing and keeps what was typed', async ({ page, backend }) => {
     await signIn(page);
     await openProfile(page);

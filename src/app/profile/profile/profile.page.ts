@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   OnInit,
@@ -149,6 +150,8 @@ export class ProfileController implements OnInit {
   private readonly photos = inject(PhotoSource);
   private readonly popups = inject(PopupFactory);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly fb = inject(FormBuilder).nonNullable;
 
   /** The hobby catalogue, fetched before entry. */
@@ -223,7 +226,7 @@ export class ProfileController implements OnInit {
   }
 
   async onSubmit(): Promise<void> {
-    this.takeNick();
+    this.leaveField();
     if (this.form.invalid) return;
     const body = saveBody(this.record(), this.edit());
     const taken = await this.saving.send(() => this.users.update(body));
@@ -251,6 +254,15 @@ export class ProfileController implements OnInit {
     if (typed === undefined || typed === null || String(typed) === nick.value) return;
     nick.setValue(String(typed));
     nick.markAsDirty();
+  }
+
+  /**
+   * Takes what the focused field holds, as leaving it would: a tap on the save button does not
+   * move the focus everywhere (iOS keeps it in the field).
+   */
+  private leaveField(): void {
+    const focused = this.document.activeElement;
+    if (focused instanceof HTMLElement && this.host.nativeElement.contains(focused)) focused.blur();
   }
 
   private fill(record: ProfileRecord): void {
