@@ -55,6 +55,10 @@ export const SHELL_ROUTES: Routes = [
           import('../challenges/challenges.routes').then((m) => m.CHALLENGES_ROUTES),
       },
       {
+        matcher: featureOf('profile'),
+        loadChildren: () => import('../profile/profile.routes').then((m) => m.PROFILE_ROUTES),
+      },
+      {
         matcher: featureOf('rankings'),
         loadChildren: () => import('../rankings/rankings.routes').then((m) => m.RANKINGS_ROUTES),
       },
