@@ -35,6 +35,7 @@ export const STATES = {
   'app.rankings.challenges': '/app/rankings/challenges',
   'app.rankings.polygraphs': '/app/rankings/polygraphs',
   'app.rankings.suggestions': '/app/rankings/suggestions',
+  'app.stats': '/app/stats',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;
