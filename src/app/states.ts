@@ -36,6 +36,7 @@ export const STATES = {
   'app.rankings.polygraphs': '/app/rankings/polygraphs',
   'app.rankings.suggestions': '/app/rankings/suggestions',
   'app.stats': '/app/stats',
+  'app.suggest': '/app/suggest',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

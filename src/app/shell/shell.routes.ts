@@ -62,6 +62,10 @@ export const SHELL_ROUTES: Routes = [
         matcher: featureOf('stats'),
         loadChildren: () => import('../stats/stats.routes').then((m) => m.STATS_ROUTES),
       },
+      {
+        matcher: featureOf('suggest'),
+        loadChildren: () => import('../suggest/suggest.routes').then((m) => m.SUGGEST_ROUTES),
+      },
     ],
   },
 ];
