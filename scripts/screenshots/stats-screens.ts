@@ -52,4 +52,13 @@ export const STATS_SCREENS: Screen[] = [
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
   },
+  {
+    name: 'achievements',
+    caption: 'Logros',
+    reach: async (page) => {
+      await signIn(page);
+      await openMenuEntry(page, 'Logros');
+      await expect(page.getByRole('heading', { name: 'Bienvenida' })).toBeVisible();
+    },
+  },
 ];

@@ -37,6 +37,7 @@ export const STATES = {
   'app.rankings.suggestions': '/app/rankings/suggestions',
   'app.stats': '/app/stats',
   'app.suggest': '/app/suggest',
+  'app.achievements': '/app/achievements',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

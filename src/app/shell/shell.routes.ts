@@ -66,6 +66,11 @@ export const SHELL_ROUTES: Routes = [
         matcher: featureOf('suggest'),
         loadChildren: () => import('../suggest/suggest.routes').then((m) => m.SUGGEST_ROUTES),
       },
+      {
+        matcher: featureOf('achievements'),
+        loadChildren: () =>
+          import('../achievements/achievements.routes').then((m) => m.ACHIEVEMENTS_ROUTES),
+      },
     ],
   },
 ];
