@@ -170,8 +170,10 @@ test.describe('statistics', () => {
     await expectRow(page, 'Tiempo dedicado', '0 días 0H 0m 0s');
 
     // The same by the menu, from another screen.
-    await openMenuEntry(page, 'Juego');
-    await expect(page).toHaveURL(/\/app\/game$/);
+    await page.goBack();
+    await expect(page.getByText('BIENVENIDO')).toBeVisible();
+    await page.getByRole('button', { name: 'Documentos' }).click();
+    await expect(page.locator('kv-folders ion-title')).toHaveText('Carpetas');
     await openMenuEntry(page, 'Estadísticas');
     await expect.poll(() => asked.length).toBe(3);
     await expectRow(page, 'Retos', challenges);

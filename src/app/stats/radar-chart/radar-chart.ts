@@ -5,18 +5,16 @@ import {
   ElementRef,
   NgZone,
   afterNextRender,
-  computed,
-  effect,
   inject,
   input,
-  untracked,
   viewChild,
 } from '@angular/core';
 import type { RadarChart } from './radar-engine';
 
 /**
  * A radar chart across the width it is given: one axis per label, one filled series per list
- * of values. Chart.js comes with the first chart drawn, in a chunk of its own.
+ * of values, drawn once with the figures it has when first shown (the statistics screen keeps
+ * its figures). Chart.js comes with the first chart drawn, in a chunk of its own.
  */
 @Component({
   selector: 'kv-radar-chart',
@@ -46,19 +44,10 @@ export class KvRadarChart {
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly zone = inject(NgZone);
   private chart?: RadarChart;
-  private redraw?: typeof import('./radar-engine').redrawRadar;
   private gone = false;
-  private readonly figures = computed(() => ({ labels: this.labels(), values: this.values() }));
 
   constructor() {
     afterNextRender(() => void this.draw());
-    effect(() => {
-      const { labels, values } = this.figures();
-      untracked(() => {
-        const chart = this.chart;
-        if (chart) this.zone.runOutsideAngular(() => this.redraw?.(chart, labels, values));
-      });
-    });
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
       this.chart?.destroy();
@@ -74,7 +63,6 @@ export class KvRadarChart {
       return;
     }
     if (this.gone) return;
-    this.redraw = engine.redrawRadar;
     // Its animation frames need no change detection.
     this.chart = this.zone.runOutsideAngular(() =>
       engine.drawRadar(this.canvas().nativeElement, this.labels(), this.values()),

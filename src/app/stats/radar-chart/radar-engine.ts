@@ -69,14 +69,3 @@ export function drawRadar(
     },
   });
 }
-
-/** Shows other figures on a radar already drawn. */
-export function redrawRadar(
-  chart: RadarChart,
-  labels: readonly string[],
-  values: readonly (readonly number[])[],
-): void {
-  chart.data.labels = [...labels];
-  chart.data.datasets.forEach((dataset, i) => (dataset.data = [...(values[i] ?? [])]));
-  chart.update();
-}
