@@ -11,6 +11,7 @@ import {
 import { blockTile, openGame, openPhase, play } from '../../e2e/support/game-walk';
 import { AREA_SCREENS } from './area-screens';
 import { PROFILE_SCREENS } from './profile-screens';
+import { STATS_SCREENS } from './stats-screens';
 
 export interface ShotContext {
   backend: DemoBackend;
@@ -250,4 +251,5 @@ export const SCREENS: Screen[] = [
   },
   ...AREA_SCREENS,
   ...PROFILE_SCREENS,
+  ...STATS_SCREENS,
 ];

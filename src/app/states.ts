@@ -36,6 +36,9 @@ export const STATES = {
   'app.rankings.polygraphs': '/app/rankings/polygraphs',
   'app.rankings.suggestions': '/app/rankings/suggestions',
   'app.profile': '/app/profile',
+  'app.stats': '/app/stats',
+  'app.suggest': '/app/suggest',
+  'app.achievements': '/app/achievements',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

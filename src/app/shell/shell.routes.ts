@@ -62,6 +62,19 @@ export const SHELL_ROUTES: Routes = [
         matcher: featureOf('rankings'),
         loadChildren: () => import('../rankings/rankings.routes').then((m) => m.RANKINGS_ROUTES),
       },
+      {
+        matcher: featureOf('stats'),
+        loadChildren: () => import('../stats/stats.routes').then((m) => m.STATS_ROUTES),
+      },
+      {
+        matcher: featureOf('suggest'),
+        loadChildren: () => import('../suggest/suggest.routes').then((m) => m.SUGGEST_ROUTES),
+      },
+      {
+        matcher: featureOf('achievements'),
+        loadChildren: () =>
+          import('../achievements/achievements.routes').then((m) => m.ACHIEVEMENTS_ROUTES),
+      },
     ],
   },
 ];
