@@ -35,6 +35,9 @@ export const STATES = {
   'app.rankings.challenges': '/app/rankings/challenges',
   'app.rankings.polygraphs': '/app/rankings/polygraphs',
   'app.rankings.suggestions': '/app/rankings/suggestions',
+  'app.groups': '/app/groups',
+  'app.group-create': '/app/group/create',
+  'app.group': '/app/group/:id',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

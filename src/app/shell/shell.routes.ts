@@ -58,6 +58,10 @@ export const SHELL_ROUTES: Routes = [
         matcher: featureOf('rankings'),
         loadChildren: () => import('../rankings/rankings.routes').then((m) => m.RANKINGS_ROUTES),
       },
+      {
+        matcher: featureOf('groups', 'group'),
+        loadChildren: () => import('../groups/groups.routes').then((m) => m.GROUPS_ROUTES),
+      },
     ],
   },
 ];
