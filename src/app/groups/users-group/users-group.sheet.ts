@@ -53,10 +53,10 @@ export class ModalUsersGroupController {
   private readonly records = inject(AppRecords);
   /** The picker's list, by code; none until the users have arrived. */
   private readonly entries = signal<Member[] | null>(null);
-  protected readonly failed = signal(false);
-  protected readonly loading = computed(() => this.entries() === null);
+  readonly failed = signal(false);
+  readonly loading = computed(() => this.entries() === null);
   /** The rows as shown: by nick, without the user's own entry. */
-  protected readonly rows = computed(() => {
+  readonly rows = computed(() => {
     const own = this.records.user().cod_usuario;
     return byNick(this.entries() ?? []).filter((entry) => !sameUser(entry.cod_usuario, own));
   });
@@ -79,7 +79,7 @@ export class ModalUsersGroupController {
       });
   }
 
-  protected tick(entry: Member, checked: boolean): void {
+  tick(entry: Member, checked: boolean): void {
     this.entries.update((entries) =>
       (entries ?? []).map((e) => (e === entry ? { ...e, checked } : e)),
     );
