@@ -21,9 +21,16 @@ const members = (screen: ReturnType<typeof shown>) =>
 const nameField = (screen: ReturnType<typeof shown>) =>
   screen.getByRole('textbox', { name: 'Nombre grupo' });
 
+/** Her groups, from the side menu. */
 async function openGroups(page: Page): Promise<void> {
   await openMenuEntry(page, 'Grupos');
   await expect(page).toHaveURL(/\/app\/groups$/);
+  await expect(list(page).getByRole('listitem')).toHaveText(HER_GROUPS);
+}
+
+/** Her groups, opened by their address. */
+async function goToGroups(page: Page): Promise<void> {
+  await page.goto('/app/groups');
   await expect(list(page).getByRole('listitem')).toHaveText(HER_GROUPS);
 }
 
@@ -36,7 +43,7 @@ async function openGroup(page: Page, name: string): Promise<void> {
 /** Signs in and opens a group the way she does: side menu, list, group. */
 async function signInToGroup(page: Page, name: string): Promise<ReturnType<typeof shown>> {
   await signIn(page);
-  await openGroups(page);
+  await goToGroups(page);
   await openGroup(page, name);
   return shown(page);
 }
@@ -149,10 +156,8 @@ test.describe('groups', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(list(page).getByRole('listitem')).toHaveText(HER_GROUPS);
 
-    // The next sign-in asks the backend again: she is no longer in it.
-    await openMenuEntry(page, 'Salir');
-    await signIn(page);
-    await openMenuEntry(page, 'Grupos');
+    // Started again, the app asks the backend anew: she is no longer in it.
+    await page.goto('/app/groups');
     await expect(list(page).getByRole('listitem')).toHaveText([READING, SAFETY, TRAINING]);
   });
 
@@ -161,7 +166,7 @@ test.describe('groups', () => {
     backend,
   }) => {
     await signIn(page);
-    await openGroups(page);
+    await goToGroups(page);
     await backend.fault({ method: 'PUT', path: '/api/groups/1', mode: 'status', status: 500 });
     await openGroup(page, TRAINING);
     const refused = page.waitForResponse((r) => r.url().endsWith('/api/groups/1'));
@@ -225,7 +230,7 @@ test.describe('groups', () => {
     page,
   }) => {
     await signIn(page);
-    await openGroups(page);
+    await goToGroups(page);
     await list(page).getByRole('button', { name: 'Nuevo grupo' }).click();
     await expect(page).toHaveURL(/\/app\/group\/create$/);
     const screen = created(page);

@@ -1,6 +1,5 @@
 import { ConsoleMessage, Page } from '@playwright/test';
 import { DEMO, expect, signIn, test } from './fixtures';
-import { openMenuEntry } from './support/area-walk';
 import { recorder } from './support/game-walk';
 
 /** What the device-id flow sends: PATCH "/session/" with the id alone. */
@@ -21,6 +20,12 @@ const warning = (page: Page, text: RegExp) =>
     predicate: (message: ConsoleMessage) =>
       message.type() === 'warning' && text.test(message.text()),
   });
+
+/** Moves on within the main area: the dashboard's documents tile. */
+async function openFolders(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Documentos' }).click();
+  await expect(page.locator('kv-folders ion-title')).toHaveText('Carpetas');
+}
 
 const storedHwid = (page: Page) => page.evaluate(() => localStorage.getItem('hwid'));
 
@@ -50,8 +55,7 @@ test.describe('push notifications', () => {
     expect(patches.map((r) => r.postDataJSON())).toEqual([{ hwid: 'device-2c9f' }]);
     expect(await storedHwid(page)).toBeNull();
     // Moving on within the main area sends nothing more.
-    await openMenuEntry(page, 'Grupos');
-    await expect(page.locator('kv-groups ion-title')).toHaveText('Grupos');
+    await openFolders(page);
     expect(patches).toHaveLength(1);
   });
 
@@ -71,14 +75,14 @@ test.describe('push notifications', () => {
     await expect(page.getByText('BIENVENIDO')).toBeVisible();
 
     // Signed out and in again in the same run: the emptied records were no change of the id.
-    await openMenuEntry(page, 'Salir');
+    await page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true }).click();
+    await page.locator('ion-menu').getByText('Salir', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     const patches = devicePatches(page);
     const again = warning(page, new RegExp(`^Pushwoosh HWID: ${hwid}$`));
     await signInAgain(page);
     await again;
-    await openMenuEntry(page, 'Grupos');
-    await expect(page.locator('kv-groups ion-title')).toHaveText('Grupos');
+    await openFolders(page);
     expect(patches).toHaveLength(0);
   });
 
@@ -89,8 +93,7 @@ test.describe('push notifications', () => {
     const failed = warning(page, /^\["failed to register ",/);
     await signIn(page);
     expect((await failed).text()).toBe('["failed to register ","notifications not allowed"]');
-    await openMenuEntry(page, 'Grupos');
-    await expect(page.locator('kv-groups ion-title')).toHaveText('Grupos');
+    await openFolders(page);
     expect(patches).toHaveLength(0);
     expect(await storedHwid(page)).toBeNull();
   });

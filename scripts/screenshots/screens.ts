@@ -10,6 +10,7 @@ import {
 } from '../../e2e/support/demo-content';
 import { blockTile, openGame, openPhase, play } from '../../e2e/support/game-walk';
 import { AREA_SCREENS } from './area-screens';
+import { GROUPS_SCREENS } from './groups-screens';
 
 export interface ShotContext {
   backend: DemoBackend;
@@ -248,4 +249,5 @@ export const SCREENS: Screen[] = [
     },
   },
   ...AREA_SCREENS,
+  ...GROUPS_SCREENS,
 ];
