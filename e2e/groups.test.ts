@@ -12,9 +12,10 @@ const READING = 'Club de lectura';
 const HER_GROUPS = [READING, SAFETY, TRAINING, SALES];
 /** The members of the training group besides her, as the backend lists them. */
 const TRAINING_MEMBERS = ['javilopez', 'luciaf', 'luismartin', 'martasanchez'];
-const list = (page: Page) => page.locator('kv-groups');
-const shown = (page: Page) => page.locator('kv-group-show');
-const created = (page: Page) => page.locator('kv-group-new');
+// The screen on show: the toolkit keeps screens it may show again hidden in the page.
+const list = (page: Page) => page.locator('kv-groups:not(.ion-page-hidden)');
+const shown = (page: Page) => page.locator('kv-group-show:not(.ion-page-hidden)');
+const created = (page: Page) => page.locator('kv-group-new:not(.ion-page-hidden)');
 const sheet = (page: Page) => page.locator('ion-modal');
 const members = (screen: ReturnType<typeof shown>) =>
   screen.getByRole('list', { name: 'Miembros' }).getByRole('listitem');
@@ -280,5 +281,30 @@ test.describe('groups', () => {
     await expect.poll(() => creations.length).toBe(1);
     expect(creations[0].postDataJSON()).toEqual({ members: [] });
     expect(fetches).toHaveLength(0);
+
+    // Every entry builds the screen anew: nothing of a group seen before is left in it.
+    await openGroup(page, TRAINING);
+    await shown(page).getByRole('button', { name: 'Volver a los grupos' }).click();
+    await list(page).getByRole('button', { name: 'Nuevo grupo' }).click();
+    await expect(created(page).locator('ion-title')).toHaveText('Nuevo grupo');
+    await expect(nameField(created(page))).toHaveValue('');
+    await expect(members(created(page))).toHaveCount(0);
+  });
+
+  test('a group opened by its address, left and opened again after another, shows its own record', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/app/group/3');
+    await expect(shown(page).locator('ion-title')).toHaveText(SALES);
+    await shown(page).getByRole('button', { name: 'Volver a los grupos' }).click();
+    await backOnList(page);
+    await openGroup(page, TRAINING);
+    await expect(nameField(shown(page))).toHaveValue(TRAINING);
+    await shown(page).getByRole('button', { name: 'Volver a los grupos' }).click();
+    await openGroup(page, SALES);
+    await expect(members(shown(page))).toHaveText(['irenecastro', 'luismartin', 'pablo_ortega']);
+    await expect(shown(page).getByRole('textbox')).toHaveCount(0);
+    await expect(shown(page).getByRole('button', { name: 'Dejar el grupo' })).toBeVisible();
   });
 });

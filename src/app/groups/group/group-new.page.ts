@@ -14,10 +14,22 @@ export class GroupsNewController extends GroupScreen {
 
   constructor() {
     super();
-    this.service.setGroup({ members: [] });
+    this.start();
+  }
+
+  /**
+   * Every entry starts a new group, also where the toolkit shows this screen again from
+   * lower in its stack instead of building it anew (the app was opened at this address).
+   */
+  ionViewWillEnter(): void {
+    this.start();
   }
 
   save(): void {
     this.sendAndList(this.service.create(this.named()));
+  }
+
+  private start(): void {
+    this.service.setGroup({ members: [] });
   }
 }

@@ -77,11 +77,16 @@ describe('the group screen', () => {
     expect(screen.title()).toBe('Ventas zona norte');
   });
 
-  it('a new group starts empty, without id, as the current group, titled "Nuevo grupo"', () => {
-    TestBed.inject(GroupsService).setGroup(group());
+  it('a new group starts empty, without id, as the current group, titled "Nuevo grupo", on every entry', () => {
+    const groups = TestBed.inject(GroupsService);
+    groups.setGroup(group());
     const screen = routedScreen(GroupsNewController, {});
     expect(screen.title()).toBe('Nuevo grupo');
-    expect(TestBed.inject(GroupsService).group()).toEqual({ members: [] });
+    expect(groups.group()).toEqual({ members: [] });
+    // Shown again without being built anew, after another group was on show.
+    groups.setGroup(group({ admin: 1 }));
+    screen.ionViewWillEnter();
+    expect(groups.group()).toEqual({ members: [] });
   });
 
   it('takes a member off locally, only for the administrator; nothing is sent until the save', () => {
