@@ -12,6 +12,7 @@ import { blockTile, openGame, openPhase, play } from '../../e2e/support/game-wal
 import { AREA_SCREENS } from './area-screens';
 import { PROFILE_SCREENS } from './profile-screens';
 import { STATS_SCREENS } from './stats-screens';
+import { GROUPS_SCREENS } from './groups-screens';
 
 export interface ShotContext {
   backend: DemoBackend;
@@ -252,4 +253,5 @@ export const SCREENS: Screen[] = [
   ...AREA_SCREENS,
   ...PROFILE_SCREENS,
   ...STATS_SCREENS,
+  ...GROUPS_SCREENS,
 ];

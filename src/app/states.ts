@@ -39,6 +39,9 @@ export const STATES = {
   'app.stats': '/app/stats',
   'app.suggest': '/app/suggest',
   'app.achievements': '/app/achievements',
+  'app.groups': '/app/groups',
+  'app.group-create': '/app/group/create',
+  'app.group': '/app/group/:id',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

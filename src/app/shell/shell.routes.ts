@@ -75,6 +75,10 @@ export const SHELL_ROUTES: Routes = [
         loadChildren: () =>
           import('../achievements/achievements.routes').then((m) => m.ACHIEVEMENTS_ROUTES),
       },
+      {
+        matcher: featureOf('groups', 'group'),
+        loadChildren: () => import('../groups/groups.routes').then((m) => m.GROUPS_ROUTES),
+      },
     ],
   },
 ];
