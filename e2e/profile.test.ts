@@ -417,12 +417,19 @@ test.describe('the profile', () => {
       `${box!.width / 2}px 200px`,
     );
 
-    await content.evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 100));
+    await content.evaluate((el) =>
+      (el as Element & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(
+        0,
+        100,
+      ),
+    );
     await expect.poll(transform).toBe('matrix(1, 0, 0, 1, 0, 50)');
 
     // Chromium does not let a page be pulled past its top; the toolkit reports such a pull
     // with the same event and a negative offset, as a phone's web view does.
-    await content.evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 0));
+    await content.evaluate((el) =>
+      (el as Element & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 0),
+    );
     await expect.poll(transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
     await content.evaluate((el) =>
       el.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: -100 } })),

@@ -8,8 +8,13 @@ export async function openMenuEntry(page: Page, label: string): Promise<void> {
     await expect(button).toHaveCount(1, { timeout: 500 });
     await button.click({ timeout: 1000 });
   }).toPass();
-  await page.locator('ion-menu').getByText(label, { exact: true }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  // A tap while the menu still slides in is taken, but the menu ignores the close it asks for.
+  const menu = page.locator('ion-menu');
+  await expect
+    .poll(() => menu.evaluate((el) => (el as Element & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+  await menu.getByText(label, { exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
 }
 
 /**
