@@ -418,7 +418,7 @@ test.describe('the profile', () => {
     );
 
     await content.evaluate((el) =>
-      (el as Element & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(
+      (el as unknown as { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(
         0,
         100,
       ),
@@ -428,7 +428,7 @@ test.describe('the profile', () => {
     // Chromium does not let a page be pulled past its top; the toolkit reports such a pull
     // with the same event and a negative offset, as a phone's web view does.
     await content.evaluate((el) =>
-      (el as Element & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 0),
+      (el as unknown as { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 0),
     );
     await expect.poll(transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
     await content.evaluate((el) =>

@@ -11,7 +11,7 @@ export async function openMenuEntry(page: Page, label: string): Promise<void> {
   // A tap while the menu still slides in is taken, but the menu ignores the close it asks for.
   const menu = page.locator('ion-menu');
   await expect
-    .poll(() => menu.evaluate((el) => (el as Element & { isOpen(): Promise<boolean> }).isOpen()))
+    .poll(() => menu.evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen()))
     .toBe(true);
   await menu.getByText(label, { exact: true }).click();
   await expect(menu).not.toHaveClass(/show-menu/);
