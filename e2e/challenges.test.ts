@@ -12,14 +12,17 @@ import {
   gameFigures,
   tab,
 } from './support/challenge-walk';
-import { openMenuEntry, pullToRefresh } from './support/area-walk';
+import { openMenuEntry, pullToRefresh, reloadSpinner } from './support/area-walk';
 import { DemoBackend } from './support/demo-backend';
-import { pressBackKey, recorder } from './support/game-walk';
+import { answerTo, pressBackKey, recorder } from './support/game-walk';
 
 // The seed: anagarcia has 120 points (20 exchanged), 29 at stake in four open challenges, two
 // of them waiting for her (javilopez's 10 and luciaf's 5).
 const ANA_POINTS = 120;
 const ANA_AT_STAKE = 29;
+
+/** Longer than the pause after typing that sends a search. */
+const SEARCH_PAUSE_MS = 300;
 
 const searchField = (page: Page) => page.getByPlaceholder('Buscar...');
 const picker = (page: Page) => page.locator('kv-popup');
@@ -72,13 +75,24 @@ test.describe('opponent search', () => {
   test('three letters and a fourth within 250 ms send one search; shorter texts keep the list; the cross clears it', async ({
     page,
   }) => {
+    // Time is what the search waits on: the clock runs as usual, and is moved on where it matters.
+    await page.clock.install();
     await signIn(page);
     await openChallenges(page);
     const searches = recorder(page, 'GET', '/api/users');
+    const nicks = () => searches.map((search) => new URL(search.url()).searchParams.get('nick'));
+    const searched = (nick: string) =>
+      page.waitForResponse(
+        (r) =>
+          new URL(r.url()).pathname === '/api/users' &&
+          new URL(r.url()).searchParams.get('nick') === nick,
+      );
+    // A search for the first three letters would have gone out before the one for all four.
+    const pabl = searched('pabl');
     await searchField(page).pressSequentially('pabl', { delay: 40 });
+    await pabl;
     await expect(page.getByRole('button', { name: /^pablo_ortega/ })).toBeVisible();
-    await page.waitForTimeout(400);
-    expect(searches).toHaveLength(1);
+    expect(nicks()).toEqual(['pabl']);
     const query = new URL(searches[0].url()).searchParams;
     expect([query.get('nick'), query.get('challenge')]).toEqual(['pabl', 'true']);
     // What pablo could lose: all of his 150 points.
@@ -86,9 +100,13 @@ test.describe('opponent search', () => {
 
     await searchField(page).press('Backspace');
     await searchField(page).press('Backspace');
-    await page.waitForTimeout(500);
-    expect(searches).toHaveLength(1);
+    await page.clock.runFor(SEARCH_PAUSE_MS);
     await expect(page.getByRole('button', { name: /^pablo_ortega/ })).toBeVisible();
+    // Three letters again search again; a search for the two would have gone out before.
+    const pab = searched('pab');
+    await searchField(page).press('b');
+    await pab;
+    expect(nicks()).toEqual(['pabl', 'pab']);
 
     await page.getByRole('button', { name: 'Borrar la búsqueda' }).click();
     await expect(searchField(page)).toHaveValue('');
@@ -236,9 +254,11 @@ test.describe('playing a challenge', () => {
     expect(plays[0].postDataJSON()).toEqual({ id, conocimiento: 0, bonificacion: 0 });
     // Pablo's 4 beat her zeros; on this path the app leaves her points as they were.
     await expect(page.getByTestId('total')).toHaveText(String(ANA_POINTS));
+    // Whatever was kept goes out when the backend next answers: here, for the game's phases.
+    const phases = answerTo(page, 'GET', '/api/phases/');
     await expect((await gameFigures(page)).atStake).toHaveText(String(ANA_AT_STAKE));
+    await phases;
     expect((await ana.user()).puntuacion).toBe(ANA_POINTS - 10);
-    await page.waitForTimeout(500);
     expect(plays).toHaveLength(1);
   });
 
@@ -273,10 +293,14 @@ test.describe('playing a challenge', () => {
     await expect.poll(() => plays.length).toBe(1);
     expect(plays[0].postDataJSON()).toEqual({ id, conocimiento: 0, bonificacion: 0 });
     expect((await ana.user()).puntuacion).toBe(ANA_POINTS - 10);
+    // The pending list the second reload opens is fetched once the kept play has gone, and no
+    // longer holds this challenge.
+    const pending = answerTo(page, 'GET', '/api/challenges/');
     await page.reload();
     await expect(page).toHaveURL(/\/app\/challenges\/challenges$/);
-    await expect(page.getByRole('tab', { name: /Retos/ })).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(800);
+    await pending;
+    await expect(page.getByRole('button', { name: new RegExp(`^${JAVIER.nick}`) })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^${PABLO.nick}`) })).toHaveCount(0);
     expect(plays).toHaveLength(1);
   });
 
@@ -299,9 +323,11 @@ test.describe('playing a challenge', () => {
     await expect.poll(() => plays.length).toBe(2);
     await expect.poll(async () => (await ana.user()).puntuacion).toBe(ANA_POINTS + 10);
     await expect((await gameFigures(page)).points).toHaveText(String(ANA_POINTS + 10));
+    // What is kept goes out when the session is answered, before the phases are asked for.
+    const phases = answerTo(page, 'GET', '/api/phases/');
     await page.reload();
+    await phases;
     await expect(page.locator('kv-game-home')).toBeVisible();
-    await page.waitForTimeout(800);
     expect(plays).toHaveLength(2);
     expect((await ana.user()).puntuacion).toBe(ANA_POINTS + 10);
     expect((await pablo.user()).puntuacion).toBe(140);
@@ -378,12 +404,14 @@ test.describe('pending challenges and history', () => {
           .getByRole('progressbar', { name: 'Cargando', exact: true })
           .isVisible();
     });
-    await pullToRefresh(page, page.locator('kv-challenges-pending ion-content'));
+    const list = page.locator('kv-challenges-pending ion-content');
+    await pullToRefresh(page, list);
     await expect(page.getByRole('button', { name: /^pablo_ortega/ })).toBeVisible();
     await expect(tab(page, 'Retos')).toContainText('3');
     expect(lists).toHaveLength(1);
     expect(covered).toBe(false);
-    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(reloadSpinner(list)).toBeAttached();
+    await expect(reloadSpinner(list)).toBeHidden();
   });
 
   test('without open challenges the tab says so, and shows no badge', async ({ page, backend }) => {

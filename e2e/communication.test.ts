@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { openMenuEntry, requestsTo } from './support/area-walk';
+import { nextFrame, openMenuEntry, requestsTo } from './support/area-walk';
 
 const news = (page: Page) => page.locator('kv-communication-news');
 const headlines = (page: Page) => news(page).getByRole('heading', { level: 2 });
@@ -137,10 +137,13 @@ test.describe('news and notifications', () => {
     await expect(hostile.locator('b')).toHaveText('con formato');
     await hostile.getByText('Texto').click();
     await hostile.getByText('enlace').click();
-    await page.waitForTimeout(500);
+    // A handler runs within the tap; a script address would have been refused and told.
+    await nextFrame(page);
     expect(
       await page.evaluate(() => (window as Window & { __ran?: number }).__ran),
     ).toBeUndefined();
-    await expect(hostile.locator('script, iframe, form, svg, [onclick], [onerror]')).toHaveCount(0);
+    await expect(
+      hostile.locator('script, iframe, form, svg, [onclick], [onerror], [href^="javascript:"]'),
+    ).toHaveCount(0);
   });
 });

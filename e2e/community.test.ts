@@ -84,14 +84,14 @@ test.describe('community questions', () => {
 
   test('choosing a winner asks first, closes the question once and pays the winner', async ({
     page,
+    a11y,
   }) => {
     const choices = requestsTo(page, 'PUT', /^\/api\/community\/answers\/\d+$/);
     await signIn(page);
     await openCommunity(page);
     await openQuestion(page, myQuestions(page), ANAS_QUESTION);
-    // The accessibility scan of a new screen runs a moment after it opens; an alert coming in
-    // meanwhile would be measured half faded in.
-    await page.waitForTimeout(1000);
+    // Checked once it has come in, before an alert comes over it.
+    await a11y.scan();
 
     const confirm = page.locator('ion-alert');
     await thumbOf(page, 'luismartin').click();
@@ -110,12 +110,12 @@ test.describe('community questions', () => {
     expect(choices).toHaveLength(1);
     await expect(thumbOf(page, 'martasanchez')).toHaveAttribute('aria-pressed', 'false');
 
-    // Closed: further taps on any thumbs-up open nothing and send nothing.
-    for (const nick of ['martasanchez', 'luismartin', 'javilopez']) {
+    // Closed: further taps on any thumbs-up open nothing and send nothing. An alert would
+    // take the next tap, or come in over the screen before it settles and is read.
+    for (const nick of ['martasanchez', 'luismartin', 'javilopez'])
       await thumbOf(page, nick).click();
-      await page.waitForTimeout(300);
-      await expect(confirm).toHaveCount(0);
-    }
+    await a11y.scan();
+    await expect(confirm).toHaveCount(0);
     expect(choices).toHaveLength(1);
 
     // Entered again, the question is fetched anew and stays closed.
@@ -123,7 +123,7 @@ test.describe('community questions', () => {
     await openQuestion(page, myQuestions(page), ANAS_QUESTION);
     await expect(thumbOf(page, 'luismartin')).toHaveAttribute('aria-pressed', 'true');
     await thumbOf(page, 'javilopez').click();
-    await page.waitForTimeout(300);
+    await a11y.scan();
     await expect(confirm).toHaveCount(0);
 
     await signIn(page, LUIS);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { pullToRefresh } from './support/area-walk';
-import { pressBackKey, recorder } from './support/game-walk';
+import { pullToRefresh, reloadSpinner } from './support/area-walk';
+import { answerTo, pressBackKey, recorder } from './support/game-walk';
 import { sheetSettled } from './support/sheet';
 
 const MANUAL = 'Manual de prevención de riesgos laborales';
@@ -276,24 +276,31 @@ test.describe('documents', () => {
     const downloads = recorder(page, 'GET', '/api/documents/1');
     await signInToFolder(page, 'Prevención de riesgos');
     await page.getByRole('button', { name: `Descargar ${MANUAL}` }).click();
-    await page.waitForTimeout(500);
+    // The next document opened comes after whatever that tap could have started; a sheet it
+    // opened would take the tap.
+    await openDocument(page, PLAN);
     expect(downloads).toHaveLength(0);
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(sheet(page).getByRole('heading', { name: MANUAL })).toHaveCount(0);
+    await closeSheet(page);
     await expect(page).toHaveURL(/\/app\/folders\/1$/);
   });
 
   test('a download that fails opens nothing; a file that is no PDF says so in its sheet', async ({
     page,
     backend,
+    a11y,
   }) => {
     await signInToFolder(page, 'Prevención de riesgos');
     await backend.fault({ method: 'GET', path: '/api/documents/1', mode: 'status', status: 500 });
+    const failed = answerTo(page, 'GET', '/api/documents/1');
     await page
       .locator('kv-folder')
       .getByRole('button', { name: `Ver ${MANUAL}` })
       .click();
+    expect((await failed).status()).toBe(500);
     await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // A sheet or an alert for the failure would come in before the screen settles.
+    await a11y.scan();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
 
@@ -382,10 +389,16 @@ test.describe('documents', () => {
         ],
       },
     });
-    await pullToRefresh(page, page.locator('kv-folder ion-content'));
-    await expect(page.locator('kv-folder').getByRole('listitem')).toHaveCount(2);
-    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    const list = page.locator('kv-folder ion-content');
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/folders/3',
+    );
+    await pullToRefresh(page, list);
     // The reload went past the response cache.
+    await answered;
+    await expect(page.locator('kv-folder').getByRole('listitem')).toHaveCount(2);
+    await expect(reloadSpinner(list)).toBeAttached();
+    await expect(reloadSpinner(list)).toBeHidden();
     expect(fetches).toHaveLength(2);
 
     await page.getByRole('button', { name: 'Volver a las carpetas' }).click();

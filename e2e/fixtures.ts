@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test as base } from '@playwright/test';
 import { E2E_HOST } from '../playwright.config';
+import { AccessibilityScans, lendScan } from './support/a11y-scan';
 import { DemoBackend, Fault } from './support/demo-backend';
 
 export { expect };
@@ -8,7 +8,11 @@ export { expect };
 export const DEMO = { ccode: 'DEMO', email: 'ana@demo.kuvora.es', pass: 'kuvora' };
 
 interface Fixtures {
-  /** Serious and critical accessibility violations found on the screens shown so far. */
+  /**
+   * Every screen shown is scanned by axe a moment after it comes in; a serious or critical
+   * violation fails the walk. `scan()` checks the screen on show now, and fails the walk if
+   * the page never stood still long enough to be read.
+   */
   a11y: { scan: () => Promise<void> };
 }
 
@@ -65,84 +69,47 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   a11y: [
     async ({ page }, use, testInfo) => {
-      const violations = new Map<string, string>();
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      const scans = await AccessibilityScans.watching(page);
       let running: Promise<void> = Promise.resolve();
-
-      // Screens fade and slide in; a scan in mid-transition would measure part contrast.
-      // Long animations (the countdown bar) and endless ones (spinners) are not waited for.
-      const settled = () =>
-        page.evaluate(() => {
-          // While pages change, the outlet shows both the page leaving and the one entering.
-          const outlets = [...document.querySelectorAll('ion-router-outlet')].every(
-            (outlet) =>
-              [...outlet.children].filter(
-                (child) =>
-                  child.classList.contains('ion-page') &&
-                  !child.classList.contains('ion-page-hidden'),
-              ).length <= 1,
-          );
-          const animations = document.getAnimations().every((animation) => {
-            const end = Number(animation.effect?.getComputedTiming().endTime ?? 0);
-            return animation.playState !== 'running' || !Number.isFinite(end) || end > 1500;
-          });
-          return outlets && animations;
-        });
-
-      // Overlays start their animations through element.animate: one that starts while axe
-      // reads the page may be over by the time it finishes, and then settled() cannot tell.
-      await page.addInitScript(() => {
-        const animate = Element.prototype.animate;
-        Element.prototype.animate = function (...args: Parameters<typeof animate>) {
-          (window as { lastAnimationStart?: number }).lastAnimationStart = performance.now();
-          return animate.apply(this, args);
-        };
+      const queue = (scan: () => Promise<void>): Promise<void> => {
+        const done = running.then(scan);
+        running = done.catch(() => undefined);
+        return done;
+      };
+      // A screen is checked once it has had a moment to come in.
+      let pending: { address: string; timer: ReturnType<typeof setTimeout> } | undefined;
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) return;
+        clearTimeout(pending?.timer);
+        const address = frame.url();
+        const timer = setTimeout(() => {
+          pending = undefined;
+          void queue(() => scans.automatic(address));
+        }, 900);
+        pending = { address, timer };
       });
-      const startedSince = (since: number) =>
-        page.evaluate(
-          (since) =>
-            ((window as { lastAnimationStart?: number }).lastAnimationStart ?? -1) >= since,
-          since,
-        );
 
-      const scan = async (): Promise<void> => {
-        try {
-          for (let wait = 0; wait < 20 && !(await settled()); wait++)
-            await page.waitForTimeout(100);
-          const url = page.url();
-          const from = await page.evaluate(() => performance.now());
-          const results = await new AxeBuilder({ page }).include('ion-app').analyze();
-          // The test moved on while axe read the page: what it saw is half of two screens.
-          if (page.url() !== url || !(await settled()) || (await startedSince(from))) return;
-          for (const violation of results.violations) {
-            if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-            for (const node of violation.nodes) {
-              violations.set(
-                `${violation.id} ${node.target.join(' ')}`,
-                `${violation.id} (${violation.impact}) on ${url}: ${violation.help}\n    ${node.html.slice(0, 200)}`,
-              );
-            }
-          }
-        } catch {
-          // The page moved on or closed mid-scan; the next screen gets its own scan.
-        }
+      const scan = () => {
+        // The screen on show is checked now: the scan it had coming would only repeat it.
+        if (pending?.address === page.url()) clearTimeout(pending.timer);
+        return queue(() => scans.required());
       };
-      const scanSoon = () => {
-        clearTimeout(timer);
-        timer = setTimeout(() => (running = running.then(scan)), 900);
-      };
-      page.on('framenavigated', (frame) => frame === page.mainFrame() && scanSoon());
+      lendScan(page, scan);
+      await use({ scan });
 
-      await use({ scan: () => (running = running.then(scan)) });
-
-      clearTimeout(timer);
-      if (!page.isClosed() && testInfo.status === testInfo.expectedStatus) {
+      clearTimeout(pending?.timer);
+      const passing = () => testInfo.status === testInfo.expectedStatus;
+      if (!page.isClosed() && passing()) {
         await running;
-        await scan();
+        // The screen the walk ends on is checked like one the walk asked for.
+        await queue(() => scans.required('at the end of the walk'));
       }
-      if (violations.size && testInfo.status === testInfo.expectedStatus) {
-        throw new Error(`accessibility violations:\n${[...violations.values()].join('\n')}`);
-      }
+      testInfo.annotations.push({ type: 'accessibility', description: scans.summary() });
+      if (!passing()) return;
+      if (scans.errors.length)
+        throw new Error(`an accessibility scan failed:\n${scans.errors.join('\n')}`);
+      if (scans.violations.size)
+        throw new Error(`accessibility violations:\n${[...scans.violations.values()].join('\n')}`);
     },
     { auto: true },
   ],

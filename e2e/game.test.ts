@@ -8,6 +8,7 @@ import {
   PHASE_1,
 } from './support/demo-content';
 import {
+  answerTo,
   blockTile,
   lifes,
   localNow,
@@ -112,10 +113,13 @@ test.describe('the road of one block', () => {
     await expect(page.getByText('Pregunta 2 de 3')).toBeAttached();
     await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
 
+    const charged = answerTo(page, 'PATCH', '/api/session/');
     await page.goBack();
     await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
     await expect(lifes(page)).toHaveAccessibleName('2 vidas');
-    await page.waitForTimeout(1500);
+    // The life is charged as the block starts to leave; the block is gone once it has left.
+    await charged;
+    await expect(page.locator('kv-stored-play')).toHaveCount(0);
     expect(patches.map((r) => r.postDataJSON())).toEqual([{ num_vidas: 2, ultima_vida: '' }]);
     expect(stores).toHaveLength(0);
   });
@@ -139,9 +143,10 @@ test.describe('the road of one block', () => {
     await expect(page.getByText('No superado')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
-    // Only the failed play cost a life; leaving from its summary did not.
+    // Only the failed play cost a life; leaving from its summary did not, and leaving is over
+    // once the block is gone.
     await expect(lifes(page)).toHaveAccessibleName('2 vidas');
-    await page.waitForTimeout(1000);
+    await expect(page.locator('kv-stored-play')).toHaveCount(0);
     expect(patches).toHaveLength(1);
     // The better first result stays: the second one did not beat it.
     await expect(blockTile(page, BLOCK_1)).toHaveAccessibleName(/superado/);
@@ -151,12 +156,19 @@ test.describe('the road of one block', () => {
     page,
     backend,
   }) => {
+    const fetches = recorder(page, 'GET', '/api/blocks/2');
     await signIn(page);
     await openGame(page);
     await openPhase(page);
     await blockTile(page, BLOCK_2).click();
-    await page.waitForTimeout(500);
+    // The open block beside it opens, and what the closed one might have fetched came first.
+    await blockTile(page, BLOCK_1).click();
+    await expect(title(page)).toHaveText(BLOCK_1);
+    expect(fetches).toHaveLength(0);
+    const charged = answerTo(page, 'PATCH', '/api/session/');
+    await page.goBack();
     await expect(page).toHaveURL(/\/app\/phases\/1$/);
+    await charged;
 
     await backend.patchUser(DEMO.email, { num_vidas: 0, ultima_vida: localNow() });
     await page.goto('/app/phases/1');
@@ -190,13 +202,11 @@ test.describe('game home and phase screen', () => {
     // The last page holds one phase.
     await expect(strip.locator('.strip-page:not([inert]) .thumb')).toHaveCount(1);
 
-    // A greyed phase's heading leads nowhere.
+    // A greyed phase's heading leads nowhere: the strip still answers the next tap.
     await heading('Primeros auxilios').click();
-    await page.waitForTimeout(400);
-    await expect(page).toHaveURL(/\/app\/game$/);
-
     await strip.getByRole('button', { name: 'Fases anteriores' }).click();
     await expect(selected).toHaveText('Ciberseguridad');
+    await expect(page).toHaveURL(/\/app\/game$/);
     await strip.getByRole('button', { name: 'Igualdad y convivencia' }).click();
     await expect(selected).toHaveText('Igualdad y convivencia');
     await expect(heading('Igualdad y convivencia')).toBeVisible();
@@ -271,11 +281,13 @@ test.describe('game home and phase screen', () => {
   test('a failed fetch of the phases leaves the dashboard shown', async ({ page, backend }) => {
     await signIn(page);
     await backend.fault({ method: 'GET', path: '/api/phases/', mode: 'status', status: 500 });
+    const failed = answerTo(page, 'GET', '/api/phases/');
     await page.getByRole('button', { name: 'Juego' }).click();
-    await page.waitForTimeout(800);
+    expect((await failed).status()).toBe(500);
+    // The overlay goes with the failed request, and the way to the game with it.
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
     await expect(page).toHaveURL(/\/app\/dashboard$/);
     await expect(page.getByText('BIENVENIDO')).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
   });
 });
 

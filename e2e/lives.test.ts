@@ -131,6 +131,7 @@ test.describe('the lives indicator', () => {
   test('a count above the limit shows the limit in icons and "+N"; a loss lowers the badge', async ({
     page,
     backend,
+    a11y,
   }) => {
     await backend.patchUser(DEMO.email, { num_vidas: 5, ultima_vida: null });
     await signIn(page);
@@ -150,7 +151,8 @@ test.describe('the lives indicator', () => {
       .getByRole('button', { name: /^Conceptos básicos/ })
       .click();
     await expect(page.locator('kv-stored-play ion-title')).toHaveText('Conceptos básicos');
-    await page.waitForTimeout(1000);
+    await expect(page.getByText('Pregunta 1 de 3')).toBeAttached();
+    await a11y.scan();
     await page.goBack();
     const phaseLifes = page.locator('kv-phase kv-lifes');
     await expect(phaseLifes).toContainText('+1');
@@ -158,7 +160,11 @@ test.describe('the lives indicator', () => {
     await expect(page.locator('kv-phase').getByRole('timer')).toHaveCount(0);
   });
 
-  test('a failed update after a loss keeps the count as it was', async ({ page, backend }) => {
+  test('a failed update after a loss keeps the count as it was', async ({
+    page,
+    backend,
+    a11y,
+  }) => {
     await signIn(page);
     await backend.fault({ method: 'PATCH', path: '/api/session/', mode: 'status', status: 500 });
     await page.getByRole('button', { name: 'Juego' }).click();
@@ -172,10 +178,13 @@ test.describe('the lives indicator', () => {
       .getByRole('button', { name: /^Conceptos básicos/ })
       .click();
     await expect(page.locator('kv-stored-play ion-title')).toHaveText('Conceptos básicos');
-    await page.waitForTimeout(1000);
+    await expect(page.getByText('Pregunta 1 de 3')).toBeAttached();
+    await a11y.scan();
     await page.goBack();
     expect((await loss).status()).toBe(500);
     await expect(page.locator('kv-phase kv-lifes .lifes')).toHaveAccessibleName('3 vidas');
+    // An alert about the failure would have come in before the phase screen settles.
+    await a11y.scan();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

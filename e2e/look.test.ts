@@ -38,12 +38,14 @@ async function ready(page: Page, n: number): Promise<void> {
 test.describe('answer feedback', () => {
   test('a right answer glows green and a wrong one red, over the next question, with the same requests and figures', async ({
     page,
+    a11y,
   }) => {
     const stores = recorder(page, 'POST PUT', '/api/blocks/');
     const stats = recorder(page, 'POST', '/api/stats-questions');
     await openBlock(page);
-    await page.waitForTimeout(1000);
     await ready(page, 1);
+    // Checked now, so that no scan competes with the feedback the walk times.
+    await a11y.scan();
     await expect(flash(page)).not.toHaveAttribute('data-outcome');
 
     await page.getByRole('button', { name: BLOCK_1_RIGHT[0] }).click();

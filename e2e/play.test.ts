@@ -8,7 +8,10 @@ import {
   POLYGRAPH,
   POLYGRAPH_RIGHT,
 } from './support/demo-content';
+import { screenStill } from './support/a11y-scan';
+import { nextFrame } from './support/area-walk';
 import {
+  answerTo,
   blockTile,
   lifes,
   openGame,
@@ -75,9 +78,10 @@ async function edgeSwipe(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: 420 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(2) });
+  // The toolkit follows a finger once a frame.
   for (let x = 12; x <= 262; x += 25) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -87,7 +91,7 @@ test.describe('playing screens', () => {
   for (const playing of SCREENS) {
     test(`the menu button leads out of ${playing.name} mid-question; ${
       playing.costsLife ? 'one life is lost' : 'nothing is lost'
-    } and nothing is stored`, async ({ page }) => {
+    } and nothing is stored`, async ({ page, a11y }) => {
       const stores = recorder(page, 'POST PUT', '/api/blocks/');
       const patches = recorder(page, 'PATCH', '/api/session/');
       await signIn(page);
@@ -95,7 +99,7 @@ test.describe('playing screens', () => {
       const screen = page.locator(playing.screen);
       await expect(screen.getByText(/^1\/\d+$/)).toBeVisible();
       if (playing.answer) await play(page, [playing.answer], 3);
-      else await page.waitForTimeout(1000);
+      else await a11y.scan();
 
       const menuButton = screen.getByRole('button', { name: 'Abrir el menú' });
       await expect(menuButton).toBeVisible();
@@ -110,7 +114,8 @@ test.describe('playing screens', () => {
       await expect(page.getByText('BIENVENIDO')).toBeVisible();
 
       await expect(lifes(page)).toHaveAccessibleName(playing.costsLife ? '2 vidas' : '3 vidas');
-      await page.waitForTimeout(1000);
+      // What leaving costs is paid as the screen starts to leave: it is gone by now.
+      await expect(screen).toHaveCount(0);
       expect(patches).toHaveLength(playing.costsLife ? 1 : 0);
       expect(stores).toHaveLength(0);
     });
@@ -172,9 +177,11 @@ test.describe('playing screens', () => {
       .click();
     await openPhase(page);
     await expect(blockTile(page, BLOCK_1)).toHaveAccessibleName(/superado/);
+    // What is kept goes out when the session is answered, before the phases are asked for.
+    const phases = answerTo(page, 'GET', '/api/phases/');
     await page.reload();
+    await phases;
     await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
-    await page.waitForTimeout(1000);
     expect(stores).toHaveLength(2);
     expect(await storedPoints(page)).toBe(before + total);
   });
@@ -185,7 +192,9 @@ test.describe('playing screens', () => {
     await openBlock(page);
     await play(page, BLOCK_1_RIGHT.slice(0, 1), 3);
     await edgeSwipe(page);
-    await page.waitForTimeout(600);
+    // A swipe taken by the menu or by the way back moves them with the finger.
+    await screenStill(page);
+    await expect(page.locator('kv-phase')).toBeHidden();
     await expect(page).toHaveURL(/\/app\/blocks\/1$/);
     await expect(page.locator('kv-stored-play').getByText('2/3')).toBeVisible();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -194,6 +203,7 @@ test.describe('playing screens', () => {
 
   test('after "Aceptar" neither the back key nor the browser back reopens the block', async ({
     page,
+    a11y,
   }) => {
     const fetches = recorder(page, 'GET', '/api/blocks/1');
     const patches = recorder(page, 'PATCH', '/api/session/');
@@ -203,12 +213,12 @@ test.describe('playing screens', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
 
-    await page.goBack();
-    await page.waitForTimeout(800);
-    await expect(page).not.toHaveURL(/\/app\/blocks\//);
-    await page.goBack();
-    await page.waitForTimeout(800);
-    await expect(page).not.toHaveURL(/\/app\/blocks\//);
+    // Each step back ends on a screen that settles: a block opened again would move it.
+    for (let step = 0; step < 2; step++) {
+      await page.goBack();
+      await a11y.scan();
+      await expect(page).not.toHaveURL(/\/app\/blocks\//);
+    }
     expect(fetches).toHaveLength(1);
     expect(patches).toHaveLength(0);
   });
@@ -234,11 +244,13 @@ test.describe('playing screens', () => {
     await blockTile(page, BLOCK_1).click();
     await play(page, BLOCK_1_RIGHT);
     await expect(page.getByText('Superado', { exact: true })).toBeVisible();
+    const phases = answerTo(page, 'GET', '/api/phases/');
     await page.reload();
     await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
     await expect(page.locator('kv-stored-play')).toHaveCount(0);
     expect(fetches).toHaveLength(2);
-    // A later answer of the backend would have brought a second update along by now.
+    // Any update the reload made would have gone with the session, before the phases came.
+    await phases;
     await expect(blockTile(page, BLOCK_1)).toBeVisible();
     expect(patches).toHaveLength(1);
   });
@@ -300,7 +312,8 @@ test.describe('playing screens', () => {
       await page.goto('/app/blocks/2');
       const below = page.locator('kv-game-drag .row.below');
       await expect(below).toBeVisible();
-      await page.waitForTimeout(800);
+      // Measured once the question and its rows have slid into place.
+      await screenStill(page);
       const box = await below.boundingBox();
       expect(box!.y + box!.height).toBeLessThanOrEqual(height);
     });

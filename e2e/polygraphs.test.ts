@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { DEMO, expect, signIn, test } from './fixtures';
-import { lifes, localNow, openGame, play, pressBackKey, recorder } from './support/game-walk';
+import {
+  answerTo,
+  lifes,
+  localNow,
+  openGame,
+  play,
+  pressBackKey,
+  recorder,
+} from './support/game-walk';
 
 const POLYGRAPH = 'Trabajo en equipo';
 const RIGHT = [
@@ -112,14 +120,15 @@ test.describe('polygraphs', () => {
     expect(patches).toHaveLength(1);
   });
 
-  test('with no lives a tap does nothing and shows nothing', async ({ page, backend }) => {
+  test('with no lives a tap does nothing and shows nothing', async ({ page, backend, a11y }) => {
     const fetches = recorder(page, 'GET', '/api/polygraphs/101');
     await backend.patchUser(DEMO.email, { num_vidas: 0, ultima_vida: localNow() });
     await signIn(page);
     await openPolygraphs(page);
     await expect(lifes(page)).toHaveAccessibleName('0 vidas');
     await tile(page).click();
-    await page.waitForTimeout(800);
+    // Whatever the tap opened would have moved the screen before it settles and is read.
+    await a11y.scan();
     await expect(page).toHaveURL(/\/app\/polygraphs$/);
     await expect(page.locator('ion-alert, ion-toast, ion-modal')).toHaveCount(0);
     expect(fetches).toHaveLength(0);
@@ -133,14 +142,16 @@ test.describe('polygraphs', () => {
     await signIn(page);
     await openPolygraphs(page);
     await tile(page).click();
-    await page.waitForTimeout(1000);
-    await page.getByRole('button', { name: RIGHT[0] }).click();
+    await play(page, RIGHT.slice(0, 1), 3);
     await expect(page.getByText('Pregunta 2 de 3')).toBeAttached();
 
+    const charged = answerTo(page, 'PATCH', '/api/session/');
     await page.goBack();
     await expect(page).toHaveURL(/\/app\/polygraphs$/);
     await expect(lifes(page)).toHaveAccessibleName('2 vidas');
-    await page.waitForTimeout(1000);
+    // The life is charged as the screen starts to leave; it is gone once the list is back.
+    await charged;
+    await expect(page.locator('kv-stored-play')).toHaveCount(0);
     expect(patches.map((r) => r.postDataJSON())).toEqual([{ num_vidas: 2, ultima_vida: '' }]);
     expect(stores).toHaveLength(0);
     await expect(tile(page)).toHaveAccessibleName(/disponible/);

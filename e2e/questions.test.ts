@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DEMO, expect, signIn, test } from './fixtures';
-import { lifes, localNow, openGame, play, recorder } from './support/game-walk';
+import { answerTo, lifes, localNow, openGame, play, recorder } from './support/game-walk';
 
 interface RoundQuestion {
   respuestas: { respuesta: string; correcta: number }[];
@@ -93,14 +93,17 @@ test.describe('recover-lives rounds', () => {
     await signIn(page);
     await openGame(page);
     const answers = await openRound(page, 3);
+    // A life won would be sent with the round's statistics, at its end.
+    const statsTaken = answerTo(page, 'POST', '/api/stats-questions');
     await play(page, answers());
     await expect(page.getByText('Superado', { exact: true })).toBeVisible();
-    await expect.poll(() => stats.length).toBe(1);
+    await statsTaken;
+    expect(stats).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/app\/game$/);
     await expect(lifes(page)).toHaveAccessibleName('3 vidas');
-    await page.waitForTimeout(500);
+    await expect(page.locator('kv-questions')).toHaveCount(0);
     expect(patches).toHaveLength(0);
   });
 
@@ -110,13 +113,13 @@ test.describe('recover-lives rounds', () => {
     await signIn(page);
     await openGame(page);
     const answers = await openRound(page, 2);
-    await page.waitForTimeout(1000);
-    await page.getByRole('button', { name: answers()[0] }).click();
+    await play(page, answers().slice(0, 1), 5);
     await expect(page.getByText('Pregunta 2 de 5')).toBeAttached();
 
     await page.goBack();
     await expect(page).toHaveURL(/\/app\/game$/);
-    await page.waitForTimeout(1000);
+    // What leaving costs is paid as the screen starts to leave: it is gone by now.
+    await expect(page.locator('kv-questions')).toHaveCount(0);
     await expect(lifes(page)).toHaveAccessibleName('2 vidas');
     expect(patches).toHaveLength(0);
   });

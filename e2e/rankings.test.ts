@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { openMenuEntry, pullToRefresh } from './support/area-walk';
+import { scanScreen } from './support/a11y-scan';
+import { nextFrame, openMenuEntry, pullToRefresh } from './support/area-walk';
 import { ANA, DemoApi, JAVIER, PABLO, sentUnder, tab } from './support/challenge-walk';
 import { recorder } from './support/game-walk';
 
@@ -24,9 +25,8 @@ async function openRankings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Rankings' }).click();
   await expect(page).toHaveURL(/\/app\/rankings\/global$/);
   await expect(rows(page).first()).toBeVisible();
-  // The accessibility scan of a new screen runs a moment after it opens: a popup still
-  // sliding in would be measured at part contrast.
-  await page.waitForTimeout(1000);
+  // Checked once it has come in, before a popup slides over it.
+  await scanScreen(page);
 }
 
 async function chooseFilter(page: Page, label: string): Promise<void> {
@@ -152,8 +152,11 @@ test.describe('rankings', () => {
     await tab(page, 'Sugerencias').click();
     const top = (await backendTable(api, 'suggestions')).users[0];
     await expect(rows(page).first()).toContainText(top.nick_usuario);
+    const late = page.waitForResponse('**/api/rankings/?type=polygraphs');
     release();
-    await page.waitForTimeout(800);
+    // The late answer has reached the page, and the page has drawn what it did with it.
+    await (await late).finished();
+    await nextFrame(page);
     await expect(page).toHaveURL(/\/app\/rankings\/suggestions$/);
     await expect(rows(page).first()).toContainText(top.nick_usuario);
     await expect(rows(page).first().locator('.score')).toHaveText(String(top.puntuacion));

@@ -55,10 +55,10 @@ test.describe('content security policy', () => {
         .join('; '),
     );
     await signIn(page);
+    // The player's frame lives only until its video ends: its request is what stays to be seen.
+    const player = page.waitForRequest('https://www.youtube.com/embed/abcdefghijk');
     await page.goto('/app/blocks/1');
-    await expect(
-      page.locator('iframe[src="https://www.youtube.com/embed/abcdefghijk"]'),
-    ).toBeAttached();
+    expect((await player).frame().parentFrame()).toBe(page.mainFrame());
     await expect(page.getByText('Pregunta 1 de 3')).toBeAttached();
     await expect(
       page.getByRole('button', { name: 'Equipo de protección individual' }),

@@ -196,10 +196,12 @@ test.describe('side menu and sign-out', () => {
 
   test('the back key on the dashboard stays there instead of returning to sign-in', async ({
     page,
+    a11y,
   }) => {
     await signIn(page);
     await pressBackKey(page);
-    await page.waitForTimeout(300);
+    // A step back to sign-in would move the screen before it settles and is read.
+    await a11y.scan();
     await expect(page).toHaveURL(/\/app\/dashboard$/);
     await expect(page.getByText('BIENVENIDO')).toBeVisible();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeHidden();

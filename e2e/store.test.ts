@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { E2E_HOST } from '../playwright.config';
 import { DEMO, expect, signIn, test } from './fixtures';
-import { recorder } from './support/game-walk';
+import { answerTo, recorder } from './support/game-walk';
 
 /** The demo user's catalogue, as the store lists it. */
 const SOLD_OUT = 'Auriculares inalámbricos';
@@ -89,6 +89,7 @@ test.describe('gifts', () => {
   test('a sold-out gift opens from its zoom button; for a user who can pay "Comprar" buys nothing', async ({
     page,
     backend,
+    a11y,
   }) => {
     const orders = recorder(page, 'POST', '/api/orders/');
     await backend.patchUser(DEMO.email, { monedas: 100 });
@@ -113,7 +114,8 @@ test.describe('gifts', () => {
       'outline',
     );
     await buy.click();
-    await page.waitForTimeout(500);
+    // A purchase would close the popup before the screen settles and is read.
+    await a11y.scan();
     await expect(popup).toBeVisible();
     expect(orders).toHaveLength(0);
 
@@ -193,7 +195,7 @@ test.describe('gifts', () => {
     expect(orders).toHaveLength(1);
   });
 
-  test('a refused purchase changes nothing and shows nothing', async ({ page, backend }) => {
+  test('a refused purchase changes nothing and shows nothing', async ({ page, backend, a11y }) => {
     await signIn(page);
     await openStore(page);
     await backend.fault({
@@ -208,7 +210,8 @@ test.describe('gifts', () => {
     await detail(page, TWO_COINS).getByRole('button', { name: 'Comprar' }).click();
     expect((await refused).status()).toBe(400);
     await popupGone(page);
-    await page.waitForTimeout(500);
+    // An alert or a toast for the refusal would come in before the screen settles.
+    await a11y.scan();
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
     await coinsShown(page, 2);
     await expect(buyButton(page, TWO_COINS)).toBeEnabled();
@@ -268,8 +271,11 @@ test.describe('orders and empty lists', () => {
   test('a failed fetch keeps the user where they were', async ({ page, backend }) => {
     await signIn(page);
     await backend.fault({ method: 'GET', path: '/api/gifts/', mode: 'status', status: 500 });
+    const failed = answerTo(page, 'GET', '/api/gifts/');
     await page.getByRole('button', { name: 'Tienda' }).click();
-    await page.waitForTimeout(800);
+    expect((await failed).status()).toBe(500);
+    // The overlay goes with the failed request, and the way to the store with it.
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
     await expect(page).toHaveURL(/\/app\/dashboard$/);
     await expect(page.getByText('BIENVENIDO')).toBeVisible();
   });

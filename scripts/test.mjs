@@ -34,6 +34,9 @@ await stage('lint', async () => {
   if (eslint.code !== 0) return eslint;
   const rule = await run(process.execPath, ['scripts/lint/layers.test.js']);
   if (rule.code !== 0) return rule;
+  // Playwright runs the walks without checking their types.
+  const walks = await npx('typescript/bin/tsc', ['-p', 'e2e/tsconfig.json', '--noEmit']);
+  if (walks.code !== 0) return walks;
   return npx('prettier/bin/prettier.cjs', ['--check', 'src', 'e2e', 'browser-tests', 'server/src', 'server/test', 'server/scripts']);
 });
 

@@ -8,33 +8,68 @@ export async function openMenuEntry(page: Page, label: string): Promise<void> {
     await expect(button).toHaveCount(1, { timeout: 500 });
     await button.click({ timeout: 1000 });
   }).toPass();
-  // A tap while the menu is still sliding in is not taken: tap again, as a person would.
+  // A tap while the menu still slides in is taken, but the menu ignores the close it asks for.
   const menu = page.locator('ion-menu');
-  await expect(async () => {
-    await menu.getByText(label, { exact: true }).click({ timeout: 1000 });
-    await expect(menu).not.toHaveClass(/show-menu/, { timeout: 1500 });
-  }).toPass();
+  await expect
+    .poll(() => menu.evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+  await menu.getByText(label, { exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
 }
 
-/** A finger pulling a list (its `ion-content`) down from its top, as far as the refresher asks. */
+/**
+ * A finger pulling a list (its `ion-content`) down from its top until the refresher takes the
+ * pull and starts the reload, then letting go. Pulling on after that would start a second
+ * reload once the first has answered and the refresher has closed.
+ */
 export async function pullToRefresh(page: Page, content: Locator): Promise<void> {
   const box = await content.boundingBox();
   if (!box) throw new Error('the list is not on screen');
+  type Refresher = HTMLElement & { kvReloading?: boolean };
+  const refresher = content.locator('ion-refresher');
+  await refresher.evaluate((el: Refresher) => {
+    el.kvReloading = false;
+    el.addEventListener('ionRefresh', () => (el.kvReloading = true), { once: true });
+  });
+  // The toolkit follows a finger once a frame: each step is looked at in the frame after it.
+  const reloadingAfterFrame = () =>
+    refresher.evaluate(
+      (el: Refresher) =>
+        new Promise<boolean>((seen) => requestAnimationFrame(() => seen(!!el.kvReloading))),
+    );
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', box.y + 20);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', box.y + 20 + step * 25);
-    await page.waitForTimeout(16);
+  let y = box.y + 20;
+  await touch('touchStart', y);
+  for (let step = 0; step < 12; step++) {
+    y += 25;
+    await touch('touchMove', y);
+    if (await reloadingAfterFrame()) break;
   }
-  await touch('touchEnd', box.y + 320);
+  await touch('touchEnd', y);
   await cdp.detach();
+  await expect
+    .poll(() => refresher.evaluate((el: Refresher) => !!el.kvReloading), {
+      message: 'the pull started no reload',
+    })
+    .toBe(true);
 }
+
+/**
+ * Resolves once the page has drawn its next frame: whatever a tap or a key started at once,
+ * requests included, has started by then.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
+}
+
+/** The refresher's spinner, shown while a pulled list reloads. */
+export const reloadSpinner = (content: Locator) => content.getByLabel('Recargando');
 
 /** The requests sent from now on whose method and address (path and query) match. */
 export function requestsTo(page: Page, method: string, address: RegExp): string[] {

@@ -1,4 +1,5 @@
 import { Page, Request, expect } from '@playwright/test';
+import { scanScreen } from './a11y-scan';
 import { openMenuEntry } from './area-walk';
 import { DemoBackend } from './demo-backend';
 
@@ -82,9 +83,10 @@ export async function answerChallenge(
   right: number,
   upTo = challenge.questions.length,
 ): Promise<void> {
-  // A question title still fading in would be measured by the accessibility scan at part contrast.
-  await page.waitForTimeout(1000);
   const total = challenge.questions.length;
+  await expect(page.getByText(`Pregunta 1 de ${total}`)).toBeAttached();
+  // The first question is checked once it has come in, before answers change it.
+  await scanScreen(page);
   for (const [i, question] of challenge.questions.slice(0, upTo).entries()) {
     await expect(page.getByText(`Pregunta ${i + 1} de ${total}`)).toBeAttached();
     const answer = question.respuestas.find((a) => (a.correcta === 1) === i < right)!;
@@ -110,9 +112,8 @@ export async function gameFigures(page: Page) {
 export async function openChallenges(page: Page): Promise<void> {
   await openMenuEntry(page, 'Retos');
   await expect(page).toHaveURL(/\/app\/challenges\/search$/);
-  // The accessibility scan of a new screen runs a moment after it opens: a popup still
-  // sliding in would be measured at part contrast.
-  await page.waitForTimeout(1000);
+  // Checked once it has come in, before a popup slides over it.
+  await scanScreen(page);
 }
 
 /** A tab of a tabbed screen, by its label. */

@@ -66,8 +66,13 @@ export class DemoBackend {
   }
 
   async stop(): Promise<void> {
-    this.process?.kill('SIGTERM');
-    await new Promise((r) => setTimeout(r, 100));
+    const running = this.process;
+    if (running && running.exitCode === null && running.signalCode === null) {
+      // The database folder goes once the process holding it has exited.
+      const exited = new Promise((done) => running.once('exit', done));
+      running.kill('SIGTERM');
+      await exited;
+    }
     if (this.dir) rmSync(this.dir, { recursive: true, force: true });
   }
 

@@ -1,4 +1,5 @@
-import { Page, Request, expect } from '@playwright/test';
+import { Page, Request, Response, expect } from '@playwright/test';
+import { scanScreen } from './a11y-scan';
 import { PHASE_1 } from './demo-content';
 
 /** The lives indicator of the screen on show. */
@@ -6,9 +7,9 @@ export const lifes = (page: Page) => page.locator('kv-lifes:visible .lifes');
 
 /** Answers each question on screen in turn by the visible text of the chosen answer. */
 export async function play(page: Page, answers: string[], total = answers.length): Promise<void> {
-  // The accessibility scan of a new screen runs a moment after it opens; a question title
-  // still fading in would be measured at part contrast.
-  await page.waitForTimeout(1000);
+  await expect(page.getByText(`Pregunta 1 de ${total}`)).toBeAttached();
+  // The first question is checked once it has come in, before answers change it.
+  await scanScreen(page);
   for (const [i, answer] of answers.entries()) {
     await expect(page.getByText(`Pregunta ${i + 1} de ${total}`)).toBeAttached();
     await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
@@ -16,14 +17,17 @@ export async function play(page: Page, answers: string[], total = answers.length
   }
 }
 
-/** The device's back key, as the toolkit hands it to the app's handlers by priority. */
+/**
+ * The device's back key, as the toolkit hands it to the app's handlers by priority; resolves
+ * once the handler that took it has finished.
+ */
 export async function pressBackKey(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-    const register = (priority: number, handler: (next: () => void) => void) =>
-      handlers.push({ priority, handler });
+  await page.evaluate(async () => {
+    type Handler = (next: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    const register = (priority: number, handler: Handler) => handlers.push({ priority, handler });
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+    await handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
   });
 }
 
@@ -43,6 +47,13 @@ export function recorder(page: Page, methods: string, path: string): Request[] {
       methods.split(' ').includes(r.method()) && new URL(r.url()).pathname === path && seen.push(r),
   );
   return seen;
+}
+
+/** The answer to the next request with the method to the path. */
+export function answerTo(page: Page, method: string, path: string): Promise<Response> {
+  return page.waitForResponse(
+    (r) => r.request().method() === method && new URL(r.url()).pathname === path,
+  );
 }
 
 export async function openGame(page: Page): Promise<void> {

@@ -18,6 +18,9 @@ import {
   questionStill,
 } from '../../e2e/support/game-walk';
 import { AREA_SCREENS } from './area-screens';
+import { PROFILE_SCREENS } from './profile-screens';
+import { STATS_SCREENS } from './stats-screens';
+import { GROUPS_SCREENS } from './groups-screens';
 
 export interface ShotContext {
   backend: DemoBackend;
@@ -324,4 +327,7 @@ export const SCREENS: Screen[] = [
     },
   },
   ...AREA_SCREENS,
+  ...PROFILE_SCREENS,
+  ...STATS_SCREENS,
+  ...GROUPS_SCREENS,
 ];

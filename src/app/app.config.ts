@@ -23,6 +23,8 @@ import { provideRichTextLinks } from './filters/rich-links';
 import { BackKey } from './core/navigation/back-key';
 import { Device } from './core/platform/device';
 import { Platform } from '@ionic/angular/platform';
+import { Pushwoosh } from './core/pushwoosh';
+import { DeviceIdFlow } from './session/push/device-id';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -48,13 +50,18 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withInterceptors([interceptor])),
     provideRichTextLinks(),
-    // Start-up: the back-key rule, then the device's own steps once the platform is ready.
+    // Start-up: the back-key rule and the push listeners (registration at each sign-in, the
+    // watch on the device id), then the device's own steps and the push service once the
+    // platform is ready.
     provideAppInitializer(() => {
       inject(BackKey).install();
+      inject(DeviceIdFlow).install();
       const device = inject(Device);
+      const pushwoosh = inject(Pushwoosh);
       void inject(Platform)
         .ready()
-        .then(() => device.prepare());
+        .then(() => device.prepare())
+        .then(() => pushwoosh.init());
     }),
   ],
 };

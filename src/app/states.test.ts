@@ -12,6 +12,9 @@ describe('state addresses', () => {
     ['/app/dashboard', 'app.dashboard'],
     ['/app/dashboard?x=1', 'app.dashboard'],
     ['/login', 'login'],
+    // "create" is never read as a group's id.
+    ['/app/group/create', 'app.group-create'],
+    ['/app/group/12', 'app.group'],
     ['/app/nowhere', undefined],
   ])('%s is the state %s', (url, state) => {
     expect(stateOf(url)).toBe(state);

@@ -35,6 +35,13 @@ export const STATES = {
   'app.rankings.challenges': '/app/rankings/challenges',
   'app.rankings.polygraphs': '/app/rankings/polygraphs',
   'app.rankings.suggestions': '/app/rankings/suggestions',
+  'app.profile': '/app/profile',
+  'app.stats': '/app/stats',
+  'app.suggest': '/app/suggest',
+  'app.achievements': '/app/achievements',
+  'app.groups': '/app/groups',
+  'app.group-create': '/app/group/create',
+  'app.group': '/app/group/:id',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
+import type { PushNotification } from './pushwoosh';
 
 /**
  * Every app-wide event by name, with its payload (`void` for none). Names are written with
@@ -11,6 +12,8 @@ export interface AppEvents {
   'login:success': void;
   'user:lifes:lose': void;
   'user:lifes:win': void;
+  /** A notification reached the running app; nothing in the app handles it yet. */
+  'pushwoosh:notification': PushNotification;
 }
 
 export type AppEventName = keyof AppEvents;

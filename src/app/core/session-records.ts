@@ -1,7 +1,9 @@
 // The session's records: the app-wide `user` and `config` and the session that holds both.
+/** A hobby of the company's catalogue; `checked` marks the ones the profile has ticked. */
 export interface Hobby {
   id: number;
-  nombre?: string;
+  name: string;
+  checked?: boolean;
 }
 
 /** The signed-in user; dates are "YYYY-MM-DD HH:mm:ss" in the server's time. */

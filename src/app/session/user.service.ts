@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { requestOptions } from '../core/api/request-options';
 import { API_URL } from '../core/config/constants';
 import { User } from '../core/session-records';
@@ -15,6 +15,17 @@ export class UserService {
 
   search<T = User>(query?: UserQuery): Observable<T[]> {
     return this.http.get<T[]>(`${API_URL}/users`, requestOptions(query ? { params: query } : {}));
+  }
+
+  /**
+   * The search for one nick, as the nick check asks it. A free nick (or the user's own) is
+   * answered with no body at all, which the API hook would take for a failure; so the answer
+   * is read as text: an empty one yields null, any other its decoded value.
+   */
+  searchNick(nick: string): Observable<unknown> {
+    return this.http
+      .get(`${API_URL}/users`, { ...requestOptions({ params: { nick } }), responseType: 'text' })
+      .pipe(map((body) => (body?.trim() ? JSON.parse(body) : null)));
   }
 
   update(fields: Partial<User> & Record<string, unknown>): Observable<User> {

@@ -29,11 +29,9 @@ import {
 } from 'ionicons/icons';
 import { AppRecords } from '../core/app-records';
 import { Nav } from '../core/navigation/nav';
-import { Storage } from '../core/platform/storage';
 import { Session } from '../core/session-records';
+import { DeviceIdFlow } from '../session/push/device-id';
 import { MENU_ENTRIES, MenuEntry, builtEntries } from './menu/menu-entries';
-
-const HWID_KEY = 'hwid';
 
 /** The main frame: side menu and content area; installs the app-wide records on creation. */
 @Component({
@@ -57,7 +55,7 @@ const HWID_KEY = 'hwid';
 })
 export class LayoutController implements OnInit {
   private readonly records = inject(AppRecords);
-  private readonly storage = inject(Storage);
+  private readonly deviceId = inject(DeviceIdFlow);
   private readonly nav = inject(Nav);
 
   /** The session fetched before the frame is entered. */
@@ -85,7 +83,8 @@ export class LayoutController implements OnInit {
 
   ngOnInit(): void {
     this.installRecords(this.session());
-    void this.pickUpDeviceId();
+    // The push device id waits in storage until the frame is built.
+    void this.deviceId.pickUp();
   }
 
   protected open(entry: MenuEntry & { state: Parameters<Nav['go']>[0] }): void {
@@ -94,13 +93,5 @@ export class LayoutController implements OnInit {
 
   private installRecords(session: Session): void {
     this.records.replace(session);
-  }
-
-  /** The push device id waits in storage until the frame is built. */
-  private async pickUpDeviceId(): Promise<void> {
-    const hwid = await this.storage.get(HWID_KEY);
-    if (!hwid) return;
-    this.records.update({ hwid });
-    await this.storage.remove(HWID_KEY);
   }
 }

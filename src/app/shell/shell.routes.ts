@@ -55,8 +55,29 @@ export const SHELL_ROUTES: Routes = [
           import('../challenges/challenges.routes').then((m) => m.CHALLENGES_ROUTES),
       },
       {
+        matcher: featureOf('profile'),
+        loadChildren: () => import('../profile/profile.routes').then((m) => m.PROFILE_ROUTES),
+      },
+      {
         matcher: featureOf('rankings'),
         loadChildren: () => import('../rankings/rankings.routes').then((m) => m.RANKINGS_ROUTES),
+      },
+      {
+        matcher: featureOf('stats'),
+        loadChildren: () => import('../stats/stats.routes').then((m) => m.STATS_ROUTES),
+      },
+      {
+        matcher: featureOf('suggest'),
+        loadChildren: () => import('../suggest/suggest.routes').then((m) => m.SUGGEST_ROUTES),
+      },
+      {
+        matcher: featureOf('achievements'),
+        loadChildren: () =>
+          import('../achievements/achievements.routes').then((m) => m.ACHIEVEMENTS_ROUTES),
+      },
+      {
+        matcher: featureOf('groups', 'group'),
+        loadChildren: () => import('../groups/groups.routes').then((m) => m.GROUPS_ROUTES),
       },
     ],
   },

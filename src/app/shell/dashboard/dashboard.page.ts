@@ -7,7 +7,6 @@ import { person, star, wallet } from 'ionicons/icons';
 import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
-import { isBuilt } from '../../states';
 import { KvLifes } from '../../widgets/lifes/lifes';
 import { builtEntries } from '../menu/menu-entries';
 import { shownNumber, spendablePoints } from '../../core/figures';
@@ -34,8 +33,7 @@ export class DashBoardController {
   }
 
   protected openProfile(): void {
-    const profile: string = 'app.profile';
-    if (isBuilt(profile)) void this.nav.go(profile);
+    void this.nav.go('app.profile');
   }
 
   protected openTile(state: Parameters<Nav['go']>[0]): void {
