@@ -400,6 +400,11 @@ const MAIN_SCREENS = [
   ['Retos', /\/app\/challenges\//],
   ['Comunicación', /\/app\/communication\//],
   ['Comunidad', /\/app\/community\//],
+  ['Perfil', /\/app\/profile$/],
+  ['Estadísticas', /\/app\/stats$/],
+  ['Sugerir', /\/app\/suggest$/],
+  ['Logros', /\/app\/achievements$/],
+  ['Grupos', /\/app\/groups$/],
 ] as const;
 
 test.describe('both themes', () => {
@@ -411,7 +416,7 @@ test.describe('both themes', () => {
       page,
       a11y,
     }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(180_000);
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/login');
       await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
