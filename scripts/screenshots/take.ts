@@ -7,6 +7,7 @@ import { chromium, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { AccessibilityScans, lendScan, screenStill } from '../../e2e/support/a11y-scan';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { DemoBackend } from '../../e2e/support/demo-backend';
 import { E2E_HOST } from '../../playwright.config';
@@ -148,6 +149,9 @@ async function main(): Promise<void> {
             baseURL: backend.origin,
           });
           const page = await context.newPage();
+          // The walks' helpers check a screen once it stands still; here that is all they wait for.
+          await AccessibilityScans.watching(page);
+          lendScan(page, () => screenStill(page));
           const name = fileOf(screen, [width, height], theme);
           try {
             await screen.reach(page, { backend });
