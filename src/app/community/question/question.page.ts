@@ -16,9 +16,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp } from 'ionicons/icons';
+import { arrowUndo, chatbubbleEllipsesOutline, thumbsUp } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
 import { AsDatePipe } from '../../filters/as-date';
+import { KvAvatar } from '../../ui/avatar/avatar';
 import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { requiredText } from '../../session/credentials.validators';
 import { Answer, COMMUNITY_DATE, Question } from '../community.model';
@@ -40,6 +41,7 @@ import { SendOnce } from '../../core/write/send-once';
     IonTextarea,
     AsDatePipe,
     KvPopupSheet,
+    KvAvatar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './question.page.html',
@@ -73,7 +75,7 @@ export class QuestionController {
   );
 
   constructor() {
-    addIcons({ arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp });
+    addIcons({ arrowUndo, chatbubbleEllipsesOutline, thumbsUp });
   }
 
   protected byAsker(answer: Answer): boolean {
