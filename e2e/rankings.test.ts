@@ -296,6 +296,7 @@ test.describe('challenging and giving points from a ranking', () => {
     await expect(card(page)).toBeHidden();
     await expect.poll(() => donations.length).toBe(1);
     expect(donations[0].postDataJSON()).toEqual({ puntos: 5, user2_id: JAVIER.id });
+    await expect(page.getByText(`Has regalado 5 puntos a ${JAVIER.nick}.`)).toBeVisible();
 
     await expect(row(page, JAVIER.nick)).toContainText('275');
     await expect(row(page, ANA.nick)).toContainText('120');
@@ -377,6 +378,7 @@ test.describe('challenging and giving points from a ranking', () => {
     await expect(picker(page).getByRole('slider')).toHaveAttribute('aria-valuemax', '50');
     await picker(page).getByRole('button', { name: 'Retar' }).click();
     await expect(page).toHaveURL(/\/app\/challenge\/\d+$/);
+    await expect(page.getByText('Reto creado.')).toBeVisible();
     await expect(page.locator('kv-challenge ion-title')).toHaveText('Reto');
     await expect(card(page)).toBeHidden();
     expect(creations).toHaveLength(1);
