@@ -53,7 +53,9 @@ describe('the navigation map', () => {
   it.each(Object.keys(STATES) as StateName[])('%s is routed to its screen', async (state) => {
     const { leaf } = await leafOf(concrete(STATES[state]));
     // Sign-out is a step without a screen of its own.
-    expect(state === 'logout' ? leaf?.canActivate : leaf?.loadComponent).toBeDefined();
+    expect(
+      state === 'logout' ? leaf?.canActivate : (leaf?.loadComponent ?? leaf?.component),
+    ).toBeDefined();
   });
 
   it('opening a feature loads only its own table', async () => {
@@ -80,8 +82,10 @@ describe('the navigation map', () => {
         const row = rows.get(state);
         expect(row, `no row for ${state}`).toBeDefined();
         // Sign-out is a step: the row names its guard.
-        const screen =
-          leaf?.loadComponent && ((await leaf.loadComponent()) as { name: string }).name;
+        // A screen that must work offline comes with the frame rather than loaded on its own.
+        const screen = leaf?.loadComponent
+          ? ((await leaf.loadComponent()) as { name: string }).name
+          : leaf?.component?.name;
         // The bundler may mark a class's name with leading underscores.
         expect(row?.name).toBe(screen?.replace(/^_+/, '') || 'logoutStep');
         expect(readFileSync(join(process.cwd(), row!.file), 'utf8')).toMatch(
