@@ -1,4 +1,6 @@
 import { DestroyRef, Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { AppRecords } from '../core/app-records';
 import { Storage } from '../core/platform/storage';
 import { StoredList } from '../core/platform/stored-list';
@@ -21,6 +23,7 @@ export class ReviewStore implements DueReview {
   private readonly list = new StoredList<ReviewItem>(inject(Storage), isReviewItem);
   private readonly destroyRef = inject(DestroyRef);
   private readonly missedQuestions = inject(MissedQuestions);
+  private readonly router = inject(Router);
   private readonly key = signal<string | null>(null);
   private readonly kept = signal<readonly ReviewItem[]>([]);
   private readonly day = signal(dayOf(Date.now()));
@@ -44,14 +47,26 @@ export class ReviewStore implements DueReview {
     });
   }
 
-  /** From the signed-in frame's start: every question a play misses joins the review. */
+  /**
+   * From the signed-in frame's start: every question a play misses joins the review, and the
+   * day is read again on every screen shown and when the app comes back to the front.
+   */
   listen(): void {
     if (this.listening) return;
     this.listening = true;
-    const subscription = this.missedQuestions.missed.subscribe((question) => {
+    const missed = this.missedQuestions.missed.subscribe((question) => {
       void this.add(question);
     });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    const shown = this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => this.refreshDay());
+    const back = () => this.refreshDay();
+    globalThis.document?.addEventListener('visibilitychange', back);
+    this.destroyRef.onDestroy(() => {
+      missed.unsubscribe();
+      shown.unsubscribe();
+      globalThis.document?.removeEventListener('visibilitychange', back);
+    });
   }
 
   /** Reads the day again: what is due changes at midnight. */
