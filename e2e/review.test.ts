@@ -1,27 +1,13 @@
 import { Page, Request } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { openMenuEntry } from './support/area-walk';
-import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG } from './support/demo-content';
-import { blockTile, openGame, openPhase, play } from './support/game-walk';
+import { BLOCK_1_RIGHT, BLOCK_1_WRONG } from './support/demo-content';
+import { missTwo, reviewChip } from './support/review-walk';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const chip = (page: Page, count: number) =>
-  page.getByRole('button', { name: new RegExp(`^Repaso · ${count}\\b`) }).filter({ visible: true });
-const anyChip = (page: Page) =>
-  page.getByRole('button', { name: /^Repaso · \d/ }).filter({ visible: true });
-
-/** Plays the first block with the first two questions wrong and the last one right. */
-async function missTwo(page: Page): Promise<void> {
-  await openGame(page);
-  await expect(anyChip(page)).toHaveCount(0);
-  await openPhase(page);
-  await blockTile(page, BLOCK_1).click();
-  await play(page, [BLOCK_1_WRONG[0], BLOCK_1_WRONG[1], BLOCK_1_RIGHT[2]]);
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await page.goBack();
-  await expect(page).toHaveURL(/\/app\/game$/);
-}
+const chip = reviewChip;
+const anyChip = (page: Page) => reviewChip(page, 'any');
 
 /** Answers the question on screen, reads the verdict and goes on. */
 async function answer(page: Page, text: string, verdict: string): Promise<void> {
