@@ -20,9 +20,10 @@ import { DueReview } from '../due-review';
         <ion-icon class="mark" name="refresh-circle" aria-hidden="true"></ion-icon>
         <span class="label">Repaso · {{ count() }}</span>
         @if (look() === 'line') {
-          <span class="detail">{{
-            count() === 1 ? 'pregunta para hoy' : 'preguntas para hoy'
-          }}</span>
+          <!-- The space keeps the words apart in the button's spoken name. -->
+          <span class="detail"
+            >&ngsp;{{ count() === 1 ? 'pregunta para hoy' : 'preguntas para hoy' }}</span
+          >
           <ion-icon class="go" name="chevron-forward" aria-hidden="true"></ion-icon>
         }
       </button>
