@@ -53,9 +53,7 @@ describe('the navigation map', () => {
   it.each(Object.keys(STATES) as StateName[])('%s is routed to its screen', async (state) => {
     const { leaf } = await leafOf(concrete(STATES[state]));
     // Sign-out is a step without a screen of its own.
-    expect(
-      state === 'logout' ? leaf?.canActivate : (leaf?.loadComponent ?? leaf?.component),
-    ).toBeDefined();
+    expect(state === 'logout' ? leaf?.canActivate : leaf?.loadComponent).toBeDefined();
   });
 
   it('opening a feature loads only its own table', async () => {
@@ -82,10 +80,8 @@ describe('the navigation map', () => {
         const row = rows.get(state);
         expect(row, `no row for ${state}`).toBeDefined();
         // Sign-out is a step: the row names its guard.
-        // A screen that must work offline comes with the frame rather than loaded on its own.
-        const screen = leaf?.loadComponent
-          ? ((await leaf.loadComponent()) as { name: string }).name
-          : leaf?.component?.name;
+        const screen =
+          leaf?.loadComponent && ((await leaf.loadComponent()) as { name: string }).name;
         // The bundler may mark a class's name with leading underscores.
         expect(row?.name).toBe(screen?.replace(/^_+/, '') || 'logoutStep');
         expect(readFileSync(join(process.cwd(), row!.file), 'utf8')).toMatch(

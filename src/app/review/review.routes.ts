@@ -1,10 +1,15 @@
 import { Routes } from '@angular/router';
-import { ReviewController } from './review/review.page';
+
+const screen = () => import('./review/review.page').then((m) => m.ReviewController);
+
+export const REVIEW_ROUTES: Routes = [{ path: 'review', title: 'Repaso', loadComponent: screen }];
 
 /**
- * Loaded with the signed-in frame rather than on its own: the review plays with no
- * connection at all, so its code must already be on the device.
+ * The review plays with no connection at all, so its screen is fetched once the signed-in
+ * frame has settled rather than when it is first opened; a fetch that fails now is tried
+ * again on opening, as any screen's.
  */
-export const REVIEW_ROUTES: Routes = [
-  { path: 'review', title: 'Repaso', component: ReviewController },
-];
+export function preloadReview(): void {
+  const later = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 2000));
+  later(() => void screen().catch(() => undefined));
+}

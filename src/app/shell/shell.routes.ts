@@ -80,7 +80,7 @@ export const SHELL_ROUTES: Routes = [
         matcher: featureOf('groups', 'group'),
         loadChildren: () => import('../groups/groups.routes').then((m) => m.GROUPS_ROUTES),
       },
-      // Not loaded on its own: the review works with no connection.
+      // A table of one line, with the frame: the review's screen is fetched before it is opened.
       { matcher: featureOf('review'), children: REVIEW_ROUTES },
     ],
   },

@@ -10,6 +10,7 @@ import { ChallengeStart } from '../play/challenge-start';
 import { DueReview } from '../play/due-review';
 import { provideKeptUploads } from '../play/uploads/upload-senders';
 import { ReviewStore } from '../review/review-store';
+import { preloadReview } from '../review/review.routes';
 import { LivesHandlers } from '../session/lives/lives-handlers';
 
 /**
@@ -20,7 +21,10 @@ import { LivesHandlers } from '../session/lives/lives-handlers';
  */
 export const SIGNED_IN_START: (Provider | EnvironmentProviders)[] = [
   provideEnvironmentInitializer(() => inject(LivesHandlers).install()),
-  provideEnvironmentInitializer(() => inject(ReviewStore).listen()),
+  provideEnvironmentInitializer(() => {
+    inject(ReviewStore).listen();
+    preloadReview();
+  }),
   { provide: DueReview, useExisting: ReviewStore },
   CHALLENGE_UPLOADS,
   { provide: ChallengeStart, useExisting: ChallengeCreation },
