@@ -9,12 +9,21 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const chip = reviewChip;
 const anyChip = (page: Page) => reviewChip(page, 'any');
 
-/** Answers the question on screen, reads the verdict and goes on. */
-async function answer(page: Page, text: string, verdict: string): Promise<void> {
+/** Answers the question on screen, reads the verdict (where the focus lands) and goes on. */
+async function answer(
+  page: Page,
+  text: string,
+  verdict: string,
+  by: 'tap' | 'keyboard' = 'tap',
+): Promise<void> {
   await expect(page.locator('kv-game .title')).not.toHaveClass(/kv-animate/);
   await page.getByRole('button', { name: text }).click();
   await expect(page.getByRole('heading', { name: verdict })).toBeFocused();
-  await page.getByRole('button', { name: /^(Siguiente|Ver resultado)$/ }).click();
+  const goOn = page.getByRole('button', { name: /^(Siguiente|Ver resultado)$/ });
+  if (by === 'tap') return goOn.click();
+  await page.keyboard.press('Tab');
+  await expect(goOn).toBeFocused();
+  await page.keyboard.press('Enter');
 }
 
 /**
@@ -47,7 +56,7 @@ test.describe('Repaso', () => {
     await expect(page.getByRole('heading', { name: 'Para hoy: 2 preguntas' })).toBeVisible();
     await page.getByRole('button', { name: 'Empezar repaso' }).click();
     await expect(page.getByText('Pregunta 1 de 2')).toBeAttached();
-    await answer(page, BLOCK_1_RIGHT[0], '¡Correcto!');
+    await answer(page, BLOCK_1_RIGHT[0], '¡Correcto!', 'keyboard');
     await expect(page.getByText('Pregunta 2 de 2')).toBeAttached();
     await page.getByRole('button', { name: BLOCK_1_WRONG[1] }).click();
     await expect(page.getByRole('heading', { name: 'Incorrecto' })).toBeFocused();
