@@ -21,6 +21,7 @@ import { AREA_SCREENS } from './area-screens';
 import { PROFILE_SCREENS } from './profile-screens';
 import { STATS_SCREENS } from './stats-screens';
 import { GROUPS_SCREENS } from './groups-screens';
+import { REVIEW_SCREENS } from './review-screens';
 
 export interface ShotContext {
   backend: DemoBackend;
@@ -330,4 +331,5 @@ export const SCREENS: Screen[] = [
   ...PROFILE_SCREENS,
   ...STATS_SCREENS,
   ...GROUPS_SCREENS,
+  ...REVIEW_SCREENS,
 ];

@@ -42,6 +42,7 @@ export const STATES = {
   'app.groups': '/app/groups',
   'app.group-create': '/app/group/create',
   'app.group': '/app/group/:id',
+  'app.review': '/app/review',
 } as const satisfies Record<string, string>;
 
 export type StateName = keyof typeof STATES;

@@ -9,6 +9,7 @@ import { AppRecords } from '../core/app-records';
 import { API_URL } from '../core/config/constants';
 import { EventBus } from '../core/events';
 import { Session } from '../core/session-records';
+import { SignedInCompany } from './signed-in-company';
 import { SessionService } from './session.service';
 import { settle } from '../../testing/settle';
 
@@ -70,6 +71,7 @@ describe('SessionService', () => {
     await answer;
     expect(token).toBe('abc');
     expect(loginEvents).toBe(1);
+    expect(await TestBed.inject(SignedInCompany).read()).toBe('DEMO');
   });
 
   it('stores nothing and announces nothing when the sign-in is refused', async () => {

@@ -9,6 +9,7 @@ import { EventBus } from '../core/events';
 import { SignedInState } from '../core/signed-in-state';
 import { Config, Session, User } from '../core/session-records';
 import { Credentials, LoginAnswer, RecoverRequest, SessionEnvelope } from './session.model';
+import { SignedInCompany } from './signed-in-company';
 
 /**
  * Signs in and out, and fetches the session record. The session it caches is the one the
@@ -21,6 +22,7 @@ export class SessionService {
   private readonly events = inject(EventBus);
   private readonly signedIn = inject(SignedInState);
   private readonly records = inject(AppRecords);
+  private readonly company = inject(SignedInCompany);
 
   get session(): Session | null {
     return this.records.session();
@@ -30,7 +32,14 @@ export class SessionService {
     return this.http
       .post<LoginAnswer>(`${API_URL}/session/login`, credentials, requestOptions())
       .pipe(
-        switchMap((answer) => from(this.tokens.write(answer.token)).pipe(map(() => answer))),
+        switchMap((answer) =>
+          from(
+            Promise.all([
+              this.tokens.write(answer.token),
+              this.company.remember(credentials.ccode),
+            ]),
+          ).pipe(map(() => answer)),
+        ),
         tap(() => this.events.emit('login:success')),
       );
   }

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { featureOf } from '../core/navigation/feature-matcher';
+import { REVIEW_ROUTES } from '../review/review.routes';
 import { sessionResolver } from './session.resolver';
 import { SIGNED_IN_START } from './signed-in-start';
 
@@ -79,6 +80,8 @@ export const SHELL_ROUTES: Routes = [
         matcher: featureOf('groups', 'group'),
         loadChildren: () => import('../groups/groups.routes').then((m) => m.GROUPS_ROUTES),
       },
+      // A table of one line, with the frame: the review's screen is fetched before it is opened.
+      { matcher: featureOf('review'), children: REVIEW_ROUTES },
     ],
   },
 ];

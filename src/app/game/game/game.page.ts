@@ -22,6 +22,7 @@ import { Nav } from '../../core/navigation/nav';
 import { Config } from '../../core/session-records';
 import { StateName, StateParams, isBuilt } from '../../states';
 import { KvUserFigures } from '../../play/figures/user-figures';
+import { KvReviewChip } from '../../play/review-chip/review-chip';
 import { Phase } from '../game.model';
 import { PhasesService } from '../phases.service';
 import { carousel, turn } from '../../play/carousel/carousel';
@@ -45,7 +46,7 @@ const SHORTCUTS: readonly Shortcut[] = [
 /** The game home: the phases in a carousel and in a strip of pages of three, kept in step. */
 @Component({
   selector: 'kv-game-home',
-  imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvUserFigures],
+  imports: [IonHeader, KvTitleBar, IonContent, IonIcon, KvUserFigures, KvReviewChip],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game.page.html',
   styleUrl: './game.page.scss',

@@ -8,10 +8,16 @@ export interface Playable {
   id_tipo?: number;
   played_at?: string | null;
   poligrafo?: number | boolean | null;
+  /** Each question's own layout, where they come from different blocks (practice). */
+  layouts?: readonly number[];
 }
 
-/** How the runner plays: normal (block, polygraph), lives (recover-lives rounds), challenge. */
-export type GameMode = 'normal' | 'lives' | 'challenge';
+/**
+ * How the runner plays: normal (block, polygraph), lives (recover-lives rounds), challenge,
+ * and practice (the review on the device: no lives, no points, no calls, feedback after
+ * each answer).
+ */
+export type GameMode = 'normal' | 'lives' | 'challenge' | 'practice';
 
 /**
  * The host screen's view model, which the runner reads and writes in place. The host

@@ -11,6 +11,7 @@ import { BlockResult, Question } from '../play.model';
 import { FAILED_QUESTIONS } from './error-review';
 import { KvGame } from './game';
 import { CountdownView, GameMode, HostModel, Playable } from './game-host';
+import { MissedQuestion, MissedQuestions } from './missed-questions';
 
 const BLOCKS = `${API_URL}/blocks/`;
 const STATS = `${API_URL}/stats-questions`;
@@ -47,6 +48,7 @@ describe('kvGame', () => {
   } | null;
   let reviews: unknown[][];
   let finished: BlockResult[];
+  let preloads: number;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -55,6 +57,7 @@ describe('kvGame', () => {
     video = null;
     reviews = [];
     finished = [];
+    preloads = 0;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -62,7 +65,7 @@ describe('kvGame', () => {
         {
           provide: AudioPlayer,
           useValue: {
-            preload: () => Promise.reject(new Error('already loaded')),
+            preload: () => (preloads++, Promise.reject(new Error('already loaded'))),
             play: (id: string) => (sounds.push(id), Promise.resolve()),
           },
         },
@@ -538,6 +541,86 @@ describe('kvGame', () => {
     expect(sounds).toEqual([]);
     backend.verify();
     if (video) expect(video.destroy).toHaveBeenCalled();
+  });
+
+  it.each<[GameMode, number[]]>([
+    ['normal', [2, 3]],
+    ['lives', [2, 3]],
+    ['challenge', [2, 3]],
+    ['practice', []],
+  ])('in %s mode the questions answered wrong or run out are reported as missed', (mode, cods) => {
+    const missed: MissedQuestion[] = [];
+    TestBed.inject(MissedQuestions).missed.subscribe((m) => missed.push(m));
+    start(makeHost([question(1), question(2), question(3)], { id_tipo: 3 }), mode);
+    tap(0);
+    if (mode === 'practice') tap(0, 'ion-button.go-on');
+    tap(1);
+    if (mode === 'practice') tap(0, 'ion-button.go-on');
+    wait(10_600);
+    expect(missed.map((m) => [m.question.cod_pregunta, m.layout])).toEqual(
+      cods.map((cod) => [cod, 3]),
+    );
+    if (mode !== 'practice') flushStats();
+  });
+
+  describe('practice', () => {
+    const verdict = () => el().querySelector('.verdict')?.textContent?.trim();
+    const goOn = () => el().querySelector<HTMLElement>('ion-button.go-on');
+
+    it('shows the right answer and the correction after each answer, and goes on when asked', () => {
+      const answered: [number, boolean][] = [];
+      const host = start(
+        makeHost([question(1, { correccion: 'Porque <i>sí</i>' }), question(2), question(3)]),
+        'practice',
+      );
+      fixture.componentInstance.answered.subscribe((a) =>
+        answered.push([a.question.cod_pregunta, a.right]),
+      );
+      tap(1);
+      expect(verdict()).toBe('Incorrecto');
+      const correction = el().querySelector('kv-question-correction')!;
+      expect(correction.querySelector('li.right')?.textContent).toContain('Respuesta 1.0');
+      expect(correction.querySelector('li.chosen')?.textContent).toContain('Tu respuesta');
+      expect(correction.querySelector('.correction')?.innerHTML).toContain('<i>sí</i>');
+      // Nothing runs while the correction is read.
+      wait(60_000);
+      expect(host.count).toBe(1);
+      expect(fixture.componentInstance.countdown().state).toBe('ended');
+      expect(goOn()?.textContent?.trim()).toBe('Siguiente');
+
+      tap(0, 'ion-button.go-on');
+      expect(host.count).toBe(2);
+      tap(0);
+      expect(verdict()).toBe('¡Correcto!');
+      tap(0, 'ion-button.go-on');
+      wait(10_600);
+      expect(verdict()).toBe('Se acabó el tiempo');
+      expect(goOn()?.textContent?.trim()).toBe('Ver resultado');
+      expect(host.complete).toBe(false);
+
+      tap(0, 'ion-button.go-on');
+      expect(host.complete).toBe(true);
+      expect(answered).toEqual([
+        [1, false],
+        [2, true],
+        [3, false],
+      ]);
+      // No lives, no sounds, no calls, and no figures of its own: the host tells how it went.
+      expect(lives()).toEqual([]);
+      expect(sounds).toEqual([]);
+      expect(preloads).toBe(0);
+      backend.expectNone(STATS);
+      backend.expectNone(BLOCKS);
+      expect(el().querySelector('kv-game-summary')).toBeNull();
+    });
+
+    it('plays each question in its own layout', () => {
+      start(makeHost([question(1), question(2)], { layouts: [2, 4] }), 'practice');
+      expect(el().querySelector('kv-game-drag')).not.toBeNull();
+      wait(10_600);
+      tap(0, 'ion-button.go-on');
+      expect(el().querySelector('kv-game-pick')).not.toBeNull();
+    });
   });
 
   it('a block without questions shows a message and a way back, and starts nothing', () => {

@@ -32,11 +32,20 @@ import { FAILED_QUESTIONS, KvErrorReview } from './error-review';
 import { AnswerOutcome, CountdownView, GameHost, GameMode, IDLE_COUNTDOWN } from './game-host';
 import { KvAnswerFlash } from './answer-flash';
 import { MediaStep } from './media-step';
+import { MissedQuestions } from './missed-questions';
 import { KvPickLayout } from './pick-layout';
+import { KvQuestionCorrection } from './question-correction';
 import { ScoreSheet, layoutOf, mediaOf, questionSeconds, threeRight } from './scoring';
 import { KvGameSummary } from './summary';
 
-type View = 'empty' | 'media' | 'question' | 'summary';
+/** One question ended: answered right, or wrong or run out (then `chosen` is empty). */
+export interface AnsweredQuestion {
+  question: Question;
+  right: boolean;
+  chosen: readonly number[];
+}
+
+type View = 'empty' | 'media' | 'question' | 'feedback' | 'summary';
 
 export const SOUNDS = [
   { id: 'success', path: 'sound/success.mp3' },
@@ -53,7 +62,15 @@ const ANNOUNCE_AT_MS = [10000, 5000];
  */
 @Component({
   selector: 'kv-game',
-  imports: [IonButton, KvChoiceLayout, KvDragLayout, KvPickLayout, KvGameSummary, KvAnswerFlash],
+  imports: [
+    IonButton,
+    KvChoiceLayout,
+    KvDragLayout,
+    KvPickLayout,
+    KvGameSummary,
+    KvAnswerFlash,
+    KvQuestionCorrection,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game.html',
   styleUrl: './game.scss',
@@ -63,6 +80,8 @@ export class KvGame implements OnInit, OnDestroy {
   readonly mode = input<GameMode>('normal');
   /** The block result record, once the block has ended; each host type stores it its way. */
   readonly finished = output<BlockResult>();
+  /** Every question as it ends, answered or run out. */
+  readonly answered = output<AnsweredQuestion>();
 
   // Static: the first question's video starts before the first render.
   @ViewChild('videoArea', { static: true }) private videoArea!: ElementRef<HTMLElement>;
@@ -73,6 +92,7 @@ export class KvGame implements OnInit, OnDestroy {
   private readonly audio = inject(AudioPlayer);
   private readonly haptics = inject(HapticFeedback);
   private readonly stats = inject(StatsUploads);
+  private readonly missedQuestions = inject(MissedQuestions);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
@@ -89,7 +109,11 @@ export class KvGame implements OnInit, OnDestroy {
   private readonly outcomeValue = signal<AnswerOutcome | null>(null);
   /** How the last question ended (an expiry counts as wrong): the screen's feedback shows it. */
   readonly lastAnswer = this.outcomeValue.asReadonly();
-  protected layout: 1 | 2 | 3 | 4 = 1;
+  protected readonly layout = signal<1 | 2 | 3 | 4>(1);
+  /** Practice only: the question just ended, shown with its correction until the player goes on. */
+  protected readonly feedback = signal<AnsweredQuestion | null>(null);
+  protected readonly practice = computed(() => this.mode() === 'practice');
+  protected readonly lastOne = signal(false);
 
   private questions: Question[] = [];
   private sheet!: ScoreSheet;
@@ -120,9 +144,10 @@ export class KvGame implements OnInit, OnDestroy {
   }
 
   private begin(): void {
-    for (const sound of SOUNDS) this.audio.preload(sound.id, sound.path).catch(() => undefined);
+    // Practice asks nothing of the network, not even the sounds' files.
+    if (!this.practice())
+      for (const sound of SOUNDS) this.audio.preload(sound.id, sound.path).catch(() => undefined);
     const block = this.host().block;
-    this.layout = layoutOf(block);
     this.questions = Array.isArray(block?.questions) ? block.questions : [];
     this.sheet = new ScoreSheet(this.questions.length, block?.cod_bloque, this.records.config());
     if (!this.questions.length) {
@@ -136,6 +161,9 @@ export class KvGame implements OnInit, OnDestroy {
   private startQuestion(): void {
     const question = this.current();
     if (!question) return;
+    const block = this.host().block;
+    const own = block.layouts?.[this.questions.indexOf(question)];
+    this.layout.set(layoutOf(own === undefined ? block : { id_tipo: own }));
     const media = mediaOf(question);
     this.media.set(media);
     if (media === 'none') {
@@ -203,7 +231,7 @@ export class KvGame implements OnInit, OnDestroy {
     if (this.discarded || !this.counting || pick.question !== question || !question) return;
     let right: boolean;
     let acierto: number;
-    if (this.layout === 4) {
+    if (this.layout() === 4) {
       right = threeRight(question, pick.indexes);
       acierto = right ? 1 : 0;
     } else {
@@ -215,7 +243,7 @@ export class KvGame implements OnInit, OnDestroy {
     this.sound(right ? 'success' : 'fail');
     this.tell(right);
     this.sheet.answer(question, right, acierto, elapsed, pick.indexes);
-    this.next();
+    this.ended({ question, right, chosen: pick.indexes });
   }
 
   private expire(): void {
@@ -227,8 +255,35 @@ export class KvGame implements OnInit, OnDestroy {
       this.stopCountdown();
       this.dragLayout()?.cancelDrag();
       this.sheet.expire(question, this.timer.elapsed);
-      this.next();
+      this.ended({ question, right: false, chosen: [] });
     });
+  }
+
+  /** A question has ended: practice shows its correction first, the other modes go on. */
+  private ended(answered: AnsweredQuestion): void {
+    this.answered.emit(answered);
+    if (!answered.right && !this.practice())
+      this.missedQuestions.report({ question: answered.question, layout: this.layout() });
+    if (!this.practice()) {
+      this.next();
+      return;
+    }
+    this.lastOne.set(this.host().count >= this.questions.length);
+    this.feedback.set(answered);
+    this.view.set('feedback');
+    afterNextRender(
+      () => {
+        if (!this.discarded) this.element.querySelector<HTMLElement>('.verdict')?.focus();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** Practice: the player has read the correction and goes on. */
+  protected goOn(): void {
+    if (this.discarded || this.view() !== 'feedback') return;
+    this.feedback.set(null);
+    this.next();
   }
 
   private next(): void {
@@ -257,7 +312,7 @@ export class KvGame implements OnInit, OnDestroy {
     host.result = result;
     host.complete = true;
     this.finished.emit(result);
-    this.stats.send(this.sheet.overview);
+    if (mode !== 'practice') this.stats.send(this.sheet.overview);
     this.view.set('summary');
   }
 
@@ -282,7 +337,7 @@ export class KvGame implements OnInit, OnDestroy {
   }
 
   private sound(id: 'success' | 'fail'): void {
-    this.audio.play(id).catch(() => undefined);
+    if (!this.practice()) this.audio.play(id).catch(() => undefined);
   }
 
   /** Feedback only: it changes nothing that is scored and delays nothing. */

@@ -12,11 +12,12 @@ import { builtEntries } from '../menu/menu-entries';
 import { shownNumber, spendablePoints } from '../../core/figures';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 import { OwnPicturePipe } from '../../filters/own-picture';
+import { KvReviewChip } from '../../play/review-chip/review-chip';
 
 /** The dashboard shows the app-wide user record as it changes; it keeps nothing itself. */
 @Component({
   selector: 'kv-dashboard',
-  imports: [OwnPicturePipe, IonHeader, KvTitleBar, IonContent, IonIcon, KvLifes],
+  imports: [OwnPicturePipe, IonHeader, KvTitleBar, IonContent, IonIcon, KvLifes, KvReviewChip],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
