@@ -14,7 +14,8 @@ export async function openMenuEntry(page: Page, label: string): Promise<void> {
     .poll(() => menu.evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen()))
     .toBe(true);
   await menu.getByText(label, { exact: true }).click();
-  await expect(menu).not.toHaveClass(/show-menu/);
+  // Closed, or gone with the signed-in frame ("Salir").
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 }
 
 /**
