@@ -3,13 +3,13 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ROOT, installMissing, npx } from '../scripts/run.mjs';
+import { buildApp } from '../scripts/build.mjs';
+import { ROOT, installMissing } from '../scripts/run.mjs';
 import { startBackend } from './backend.mjs';
 
 installMissing();
 if (!existsSync(join(ROOT, 'www', 'index.html')) || process.argv.includes('--build')) {
-  await import('../scripts/write-settings.mjs');
-  const build = await npx('@angular/cli/bin/ng.js', ['build'], { quiet: true });
+  const build = await buildApp({ quiet: true });
   if (build.code !== 0) process.exit(build.code);
 }
 

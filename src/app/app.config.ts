@@ -25,6 +25,8 @@ import { Device } from './core/platform/device';
 import { Platform } from '@ionic/angular/platform';
 import { Pushwoosh } from './core/pushwoosh';
 import { DeviceIdFlow } from './session/push/device-id';
+import { TokenStore } from './core/api/token-store';
+import { preloadSignIn } from './session/preload-sign-in';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -50,10 +52,13 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withInterceptors([interceptor])),
     provideRichTextLinks(),
-    // Start-up: the back-key rule and the push listeners (registration at each sign-in, the
-    // watch on the device id), then the device's own steps and the push service once the
-    // platform is ready.
+    // Start-up: without a token, the sign-in screen's code; the back-key rule and the push
+    // listeners (registration at each sign-in, the watch on the device id), then the device's
+    // own steps and the push service once the platform is ready.
     provideAppInitializer(() => {
+      void inject(TokenStore)
+        .read()
+        .then((token) => token || preloadSignIn());
       inject(BackKey).install();
       inject(DeviceIdFlow).install();
       const device = inject(Device);
