@@ -4,6 +4,7 @@
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { compressFolder } from '../scripts/compress-www.mjs';
 import { npx } from '../scripts/run.mjs';
 import { startBackend } from './backend.mjs';
 
@@ -21,6 +22,8 @@ export function blankApp({ root, port }) {
     const build = await npx('@angular/cli/bin/ng.js', ['build'], { cwd: dir, quiet: true, env: { NG_CLI_ANALYTICS: 'false' } });
     if (build.code !== 0) throw new Error(`the blank app did not build:\n${build.output}`);
     const www = join(dir, 'www');
+    // Compressed once like Kuvora's, so both are sent alike.
+    await compressFolder(www);
     const { stop } = await startBackend({ root, port: port + 1, www });
     process.on('exit', stop);
     return { www, port: port + 1 };
