@@ -4,7 +4,7 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
@@ -31,9 +31,9 @@ import { preloadSignIn } from './session/preload-sign-in';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // No event coalescing: Ionic copies the form state classes (touched, invalid) on the next
-    // animation frame, which must come after the change detection of the event, not before.
-    provideZoneChangeDetection(),
+    // Without zone.js: screens are OnPush and change through signals, events and the async
+    // pipe, which schedule the change detection themselves.
+    provideZonelessChangeDetection(),
     // One look on every platform: titles to the left, square checkboxes, tabs marked by a line.
     // The device's back key also when the app runs in a browser tab, where a page may send it.
     provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
