@@ -7,7 +7,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
+  NavigationEnd,
   RouteReuseStrategy,
+  Router,
   provideRouter,
   withComponentInputBinding,
   withNavigationErrorHandler,
@@ -27,6 +29,8 @@ import { Pushwoosh } from './core/pushwoosh';
 import { DeviceIdFlow } from './session/push/device-id';
 import { TokenStore } from './core/api/token-store';
 import { preloadSignIn } from './session/preload-sign-in';
+import { preloadAlerts } from './core/dialogs/app-alert';
+import { first } from 'rxjs';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -54,11 +58,15 @@ export const appConfig: ApplicationConfig = {
     provideRichTextLinks(),
     // Start-up: without a token, the sign-in screen's code; the back-key rule and the push
     // listeners (registration at each sign-in, the watch on the device id), then the device's
-    // own steps and the push service once the platform is ready.
+    // own steps and the push service once the platform is ready; the alerts' code once the
+    // first screen is shown.
     provideAppInitializer(() => {
       void inject(TokenStore)
         .read()
         .then((token) => token || preloadSignIn());
+      inject(Router)
+        .events.pipe(first((event) => event instanceof NavigationEnd))
+        .subscribe(preloadAlerts);
       inject(BackKey).install();
       inject(DeviceIdFlow).install();
       const device = inject(Device);
