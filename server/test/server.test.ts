@@ -182,6 +182,7 @@ describe('static files', () => {
       path.join(www, 'main-AB12CD34.js'),
       `console.log(${JSON.stringify('x'.repeat(5000))});`,
     );
+    fs.writeFileSync(path.join(www, 'chunk-B-2Runn_.js'), 'export {};');
     // The build's compressed copy; gzip has none here and is compressed as it goes.
     fs.writeFileSync(path.join(www, 'main-AB12CD34.js.br'), BUILT_BROTLI);
     fs.mkdirSync(path.join(www, 'fonts'));
@@ -211,6 +212,7 @@ describe('static files', () => {
         encoding: 'gzip',
         cache: /immutable/,
       },
+      { url: '/chunk-B-2Runn_.js', enc: 'br', status: 200, cache: /immutable/ },
       {
         url: '/app/dashboard',
         enc: 'br',

@@ -7,8 +7,9 @@ import { MSG } from '../errors.js';
 import { MEDIA_FOLDERS } from '../seed/index.js';
 import { isApi } from './paths.js';
 
-// The file sent may be the build's compressed copy beside it (main-X.js.br).
-const HASHED_ASSET = /-[A-Z0-9]{8}\.(js|css)(\.br|\.gz)?$/i;
+// The build's hashes are 8 letters, digits, "-" or "_" (chunk-B-2Runn_.js); the file sent may
+// be its compressed copy beside it (main-X.js.br).
+const HASHED_ASSET = /-[A-Z0-9_-]{8}\.(js|css)(\.br|\.gz)?$/i;
 /**
  * The self-hosted font keeps its package's name, so it cannot be kept forever; asked again on
  * every load, though, the page's preload of it would be answered after the page already holds
