@@ -14,7 +14,9 @@ if (!existsSync(join(ROOT, 'www', 'index.html')) || process.argv.includes('--bui
 }
 
 const port = Number(process.env.BENCH_PORT ?? 8150);
-const { origin, stop } = await startBackend({ root: ROOT, port, www: join(ROOT, 'www') });
+// Another build of the app to measure (an earlier one, to compare), when given.
+const www = process.env.BENCH_WWW ?? join(ROOT, 'www');
+const { origin, stop } = await startBackend({ root: ROOT, port, www });
 
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const files = readdirSync(join(ROOT, 'bench'))
@@ -26,7 +28,7 @@ try {
   for (const file of files) {
     const bench = await import(pathToFileURL(join(ROOT, 'bench', file)).href);
     try {
-      const figures = await bench.default({ origin, port, root: ROOT });
+      const figures = await bench.default({ origin, port, root: ROOT, www });
       console.log(JSON.stringify({ bench: file.replace('.bench.mjs', ''), ...figures }));
     } catch (error) {
       failed = true;

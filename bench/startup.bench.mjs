@@ -77,11 +77,11 @@ async function openOnce(browser, url, rate) {
 
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
-export default async function ({ port, root }) {
+export default async function ({ port, root, www }) {
   const blank = await blankApp({ root, port });
   const apps = {
     blank: { url: `http://${HOST}:${blank.port}/`, www: blank.www },
-    kuvora: { url: `http://${HOST}:${port}/`, www: join(root, 'www') },
+    kuvora: { url: `http://${HOST}:${port}/`, www },
   };
   const { browser } = await launch();
   const runs = { blank: { 1: [], 4: [] }, kuvora: { 1: [], 4: [] } };
