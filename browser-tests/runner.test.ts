@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, inject, provideZoneChangeDetection } from '@angular/core';
+import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { onTestFinished } from 'vitest';
@@ -60,7 +60,7 @@ describe('the question runner in Chromium', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideZoneChangeDetection(),
+        provideZonelessChangeDetection(),
         provideIonicAngular({ mode: 'md' }),
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -1,11 +1,11 @@
 // `npm start`: install what is missing, build the app, then run the demo backend serving it.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ROOT, installMissing, npx } from './run.mjs';
+import { buildApp } from './build.mjs';
+import { ROOT, installMissing } from './run.mjs';
 
 installMissing();
-await import('./write-settings.mjs');
-const build = await npx('@angular/cli/bin/ng.js', ['build'], { env: { NG_CLI_ANALYTICS: 'false' } });
+const build = await buildApp();
 if (build.code !== 0) process.exit(build.code);
 
 const server = spawn(process.execPath, [join(ROOT, 'server/node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/src/main.ts')], {

@@ -1,5 +1,6 @@
 // `npm test`: lint, unit tests, production build, the demo backend's tests and the browser
 // tests against freshly seeded demo backends. Ends with one "N passed, N failed" line.
+import { buildApp } from './build.mjs';
 import { ROOT, installMissing, npx, run } from './run.mjs';
 import { join } from 'node:path';
 
@@ -59,7 +60,7 @@ await stage(
   vitestCounts,
 );
 
-await stage('build', () => npx('@angular/cli/bin/ng.js', ['build'], { env: { NG_CLI_ANALYTICS: 'false' } }));
+await stage('build', () => buildApp());
 
 await stage(
   'demo backend tests',

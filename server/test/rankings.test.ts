@@ -108,6 +108,16 @@ describe('rankings', () => {
     assert.equal(rowOf(table, 'pablo_ortega').foto, '/imagenes/usuarios/pablo_ortega.svg');
   });
 
+  test('a table read again at once shows what was written meanwhile, and the reader own duels', async () => {
+    assert.notEqual((await rankingOf('global')).users[0]!.nick_usuario, 'luismartin');
+    t.db.prepare('UPDATE users SET puntuacion = 99999 WHERE id = 2').run();
+    assert.equal((await rankingOf('global')).users[0]!.nick_usuario, 'luismartin');
+    // Read by javilopez just after ana: his duel with her, not hers with him and others.
+    const his = await rankingOf('global', await t.login('javier@demo.kuvora.es'));
+    assert.equal(rowOf(his, 'anagarcia').reto, 1);
+    assert.equal(rowOf(his, 'luciaf').reto, 0);
+  });
+
   test('an unknown or missing table is refused in Spanish', async () => {
     for (const query of ['?type=best', '']) {
       const res = await t.api('GET', `/api/rankings/${query}`, { token: ana });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import { readSettings } from '../src/settings.js';
 import { makeApp, VERSION, type TestApp } from './helpers.js';
 
@@ -165,6 +166,9 @@ describe('reset and setup routes', () => {
   });
 });
 
+// Not what the backend would make of the file: proof that the stored copy is what is sent.
+const BUILT_BROTLI = zlib.brotliCompressSync('console.log("built once");');
+
 describe('static files', () => {
   let t: TestApp;
   let www: string;
@@ -178,6 +182,9 @@ describe('static files', () => {
       path.join(www, 'main-AB12CD34.js'),
       `console.log(${JSON.stringify('x'.repeat(5000))});`,
     );
+    fs.writeFileSync(path.join(www, 'chunk-B-2Runn_.js'), 'export {};');
+    // The build's compressed copy; gzip has none here and is compressed as it goes.
+    fs.writeFileSync(path.join(www, 'main-AB12CD34.js.br'), BUILT_BROTLI);
     fs.mkdirSync(path.join(www, 'fonts'));
     fs.writeFileSync(path.join(www, 'fonts', 'nunito.woff2'), 'wOF2');
     t = await makeApp({ wwwDir: www });
@@ -205,6 +212,7 @@ describe('static files', () => {
         encoding: 'gzip',
         cache: /immutable/,
       },
+      { url: '/chunk-B-2Runn_.js', enc: 'br', status: 200, cache: /immutable/ },
       {
         url: '/app/dashboard',
         enc: 'br',
@@ -230,6 +238,18 @@ describe('static files', () => {
       if (c.encoding) assert.equal(res.headers['content-encoding'], c.encoding, c.url);
       if (c.cache) assert.match(String(res.headers['cache-control']), c.cache, c.url);
     }
+  });
+
+  test("the build's compressed copy is sent as it is, with the original's type and cache", async () => {
+    const res = await t.app.inject({
+      method: 'GET',
+      url: '/main-AB12CD34.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    assert.equal(res.headers['content-encoding'], 'br');
+    assert.match(String(res.headers['content-type']), /javascript/);
+    assert.match(String(res.headers['cache-control']), /immutable/);
+    assert.deepEqual(res.rawPayload, BUILT_BROTLI);
   });
 
   test('every answer carries the security headers, with a policy that allows no inline script', async () => {

@@ -4,10 +4,12 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import {
+  NavigationEnd,
   RouteReuseStrategy,
+  Router,
   provideRouter,
   withComponentInputBinding,
   withNavigationErrorHandler,
@@ -25,13 +27,17 @@ import { Device } from './core/platform/device';
 import { Platform } from '@ionic/angular/platform';
 import { Pushwoosh } from './core/pushwoosh';
 import { DeviceIdFlow } from './session/push/device-id';
+import { TokenStore } from './core/api/token-store';
+import { preloadSignIn } from './session/preload-sign-in';
+import { preloadAlerts } from './core/dialogs/app-alert';
+import { first } from 'rxjs';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // No event coalescing: Ionic copies the form state classes (touched, invalid) on the next
-    // animation frame, which must come after the change detection of the event, not before.
-    provideZoneChangeDetection(),
+    // Without zone.js: screens are OnPush and change through signals, events and the async
+    // pipe, which schedule the change detection themselves.
+    provideZonelessChangeDetection(),
     // One look on every platform: titles to the left, square checkboxes, tabs marked by a line.
     // The device's back key also when the app runs in a browser tab, where a page may send it.
     provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
@@ -50,10 +56,17 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withInterceptors([interceptor])),
     provideRichTextLinks(),
-    // Start-up: the back-key rule and the push listeners (registration at each sign-in, the
-    // watch on the device id), then the device's own steps and the push service once the
-    // platform is ready.
+    // Start-up: without a token, the sign-in screen's code; the back-key rule and the push
+    // listeners (registration at each sign-in, the watch on the device id), then the device's
+    // own steps and the push service once the platform is ready; the alerts' code once the
+    // first screen is shown.
     provideAppInitializer(() => {
+      void inject(TokenStore)
+        .read()
+        .then((token) => token || preloadSignIn());
+      inject(Router)
+        .events.pipe(first((event) => event instanceof NavigationEnd))
+        .subscribe(preloadAlerts);
       inject(BackKey).install();
       inject(DeviceIdFlow).install();
       const device = inject(Device);

@@ -7,7 +7,9 @@ import { MSG } from '../errors.js';
 import { MEDIA_FOLDERS } from '../seed/index.js';
 import { isApi } from './paths.js';
 
-const HASHED_ASSET = /-[A-Z0-9]{8}\.(js|css)$/i;
+// The build's hashes are 8 letters, digits, "-" or "_" (chunk-B-2Runn_.js); the file sent may
+// be its compressed copy beside it (main-X.js.br).
+const HASHED_ASSET = /-[A-Z0-9_-]{8}\.(js|css)(\.br|\.gz)?$/i;
 /**
  * The self-hosted font keeps its package's name, so it cannot be kept forever; asked again on
  * every load, though, the page's preload of it would be answered after the page already holds
@@ -42,6 +44,9 @@ export const staticFiles = fp<StaticFilesOptions>(
         prefix: '/',
         wildcard: true,
         decorateReply: false,
+        // The build compressed the app's files once, at the strongest settings: they are sent
+        // as they are (the answers of the API are still compressed as they go).
+        preCompressed: true,
         cacheControl: false,
         setHeaders: (reply, file) => {
           reply.header(

@@ -45,6 +45,9 @@ const SCORES: Record<Exclude<RankingType, 'challenges'>, (db: Db, company: numbe
 
 type Scores = (user: MemberRow) => number;
 
+// One collator for every sort: localeCompare with a locale builds one per comparison.
+const byNick = new Intl.Collator('es').compare;
+
 function byUser(rows: { user_id: number; score: number }[]): Scores {
   const scores = new Map(rows.map((r) => [r.user_id, Math.round(r.score)]));
   return (user) => scores.get(user.id) ?? 0;
@@ -63,18 +66,8 @@ function challengeScores(db: Db, company: number): Scores {
 }
 
 /** One league table of the caller's company, best first, with what the rows need. */
-export function ranking(db: Db, { user, company }: Caller, type: RankingType) {
-  const types = db
-    .prepare('SELECT id, tipo_usuario FROM user_types WHERE company_id = ? ORDER BY id')
-    .all(company.id);
-  const members = db
-    .prepare(
-      `SELECT u.id, u.nick_usuario, u.foto, u.puntuacion, u.exchanged, m.type_id AS cod_tipo,
-         ${committedSql('u.id')} AS committed
-       FROM users u LEFT JOIN user_type_members m ON m.user_id = u.id
-       WHERE u.company_id = ? AND u.disabled = 0`,
-    )
-    .all(company.id) as MemberRow[];
+export function ranking(db: Db, caller: Caller, type: RankingType, tables: KeptTables) {
+  const { types, members } = tables.get(db, caller.company.id, type);
   // Who the caller is in an undecided duel with: they cannot be challenged again meanwhile.
   const engaged = new Set(
     (
@@ -83,12 +76,27 @@ export function ranking(db: Db, { user, company }: Caller, type: RankingType) {
           `SELECT CASE WHEN retador_id = @me THEN retado_id ELSE retador_id END AS other
            FROM challenges WHERE estado IN ${UNDECIDED} AND (retador_id = @me OR retado_id = @me)`,
         )
-        .all({ me: user.id }) as { other: number }[]
+        .all({ me: caller.user.id }) as { other: number }[]
     ).map((r) => r.other),
   );
-  const score =
-    type === 'challenges' ? challengeScores(db, company.id) : SCORES[type](db, company.id);
-  const users = members
+  return { types, users: members.map((m) => ({ ...m, reto: engaged.has(m.cod_usuario) ? 1 : 0 })) };
+}
+
+/** What a table shows every member of the company alike, sorted. */
+function companyTable(db: Db, company: number, type: RankingType) {
+  const types = db
+    .prepare('SELECT id, tipo_usuario FROM user_types WHERE company_id = ? ORDER BY id')
+    .all(company);
+  const rows = db
+    .prepare(
+      `SELECT u.id, u.nick_usuario, u.foto, u.puntuacion, u.exchanged, m.type_id AS cod_tipo,
+         ${committedSql('u.id')} AS committed
+       FROM users u LEFT JOIN user_type_members m ON m.user_id = u.id
+       WHERE u.company_id = ? AND u.disabled = 0`,
+    )
+    .all(company) as MemberRow[];
+  const score = type === 'challenges' ? challengeScores(db, company) : SCORES[type](db, company);
+  const members = rows
     .map((m) => ({
       cod_usuario: m.id,
       nick_usuario: m.nick_usuario,
@@ -96,18 +104,42 @@ export function ranking(db: Db, { user, company }: Caller, type: RankingType) {
       cod_tipo: m.cod_tipo,
       foto: m.foto,
       pendientes: freeOf(m),
-      reto: engaged.has(m.id) ? 1 : 0,
     }))
     .sort(
       (a, b) =>
         b.puntuacion - a.puntuacion ||
-        a.nick_usuario.localeCompare(b.nick_usuario, 'es') ||
+        byNick(a.nick_usuario, b.nick_usuario) ||
         a.cod_usuario - b.cod_usuario,
     );
-  return { types, users };
+  return { types, members };
+}
+
+type CompanyTable = ReturnType<typeof companyTable>;
+
+const KEEP_MS = 5000;
+
+/**
+ * Each company's tables, kept a few seconds: when a round ends, many members open the same
+ * tables at once, and each would sort the whole company again. Any write to the database
+ * (the count of changes moves) drops them, so a table never shows less than was written.
+ */
+export class KeptTables {
+  private readonly kept = new Map<string, { at: number; changes: number; table: CompanyTable }>();
+
+  get(db: Db, company: number, type: RankingType): CompanyTable {
+    const changes = (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+    const key = `${company}:${type}`;
+    const now = Date.now();
+    const hit = this.kept.get(key);
+    if (hit && hit.changes === changes && now - hit.at < KEEP_MS) return hit.table;
+    const table = companyTable(db, company, type);
+    this.kept.set(key, { at: now, changes, table });
+    return table;
+  }
 }
 
 export async function rankingsRoutes(app: FastifyInstance, { db }: RouteContext): Promise<void> {
+  const tables = new KeptTables();
   app.get<{ Querystring: { type: RankingType } }>(
     '/rankings/',
     {
@@ -119,6 +151,6 @@ export async function rankingsRoutes(app: FastifyInstance, { db }: RouteContext)
         },
       },
     },
-    async (request) => ranking(db, callerOf(request), request.query.type),
+    async (request) => ranking(db, callerOf(request), request.query.type, tables),
   );
 }

@@ -1,6 +1,16 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/core/components';
+
+/**
+ * The alert's code is not part of the first download (the sign-in form has no alert); it is
+ * fetched once the first screen is shown (`preloadAlerts`), so an alert that says a download
+ * failed still has its own code.
+ */
+const alertCode = () => import('@ionic/angular/alert-controller');
+
+export function preloadAlerts(): void {
+  alertCode().catch(() => undefined);
+}
 
 /** A button of an alert: its text, its part in the choice and what it does. */
 export interface AlertChoice {
@@ -30,7 +40,7 @@ export interface AlertContent {
  */
 @Injectable({ providedIn: 'root' })
 export class AppAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** Creates the alert and shows it; resolves to it once it is on screen. */
   async show(content: AlertContent): Promise<HTMLIonAlertElement> {
@@ -40,8 +50,14 @@ export class AppAlert {
   }
 
   /** Creates the alert without showing it, for what must be in place first (a back-key rule). */
-  create({ header, message, buttons, ...options }: AlertContent): Promise<HTMLIonAlertElement> {
-    return this.alerts.create({
+  async create({
+    header,
+    message,
+    buttons,
+    ...options
+  }: AlertContent): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await alertCode();
+    return this.injector.get(AlertController).create({
       ...options,
       header,
       message,

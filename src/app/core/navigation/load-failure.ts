@@ -26,8 +26,8 @@ export function codeAddressOf(error: unknown): string {
 }
 
 /**
- * An alert rather than a toast: the alert is in the first download already (the update alert
- * uses it); a toast would add its code there, or need a download just when downloads fail.
+ * An alert rather than a toast: the alert's code is fetched once the first screen is shown
+ * (`preloadAlerts`), so it is at hand when a later download fails; a toast's would not be.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadFailureAlert {

@@ -3,7 +3,7 @@ import type { Mock } from 'vitest';
 import { DevicePhotoSource, pickPicture, scaledSize } from './camera';
 
 describe('DevicePhotoSource', () => {
-  // Made within each test: a failing fake made outside it fails the test through zone.js.
+  // Made within each test, so that each test starts from a fresh fake.
   let getPhoto: Mock<CameraPlugin['getPhoto']>;
   let source: DevicePhotoSource;
 

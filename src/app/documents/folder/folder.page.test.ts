@@ -106,8 +106,11 @@ describe('FolderController', () => {
     downloads[0].answer.next('blob:kuvora/3');
     await Promise.resolve();
     expect(released).toEqual(['blob:kuvora/3']);
-    expect(alert).toHaveBeenCalledWith(
-      expect.objectContaining({ header: 'Formato no disponible' }),
+    // The alert's code comes first, when it is not loaded yet.
+    await vi.waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        expect.objectContaining({ header: 'Formato no disponible' }),
+      ),
     );
     expect(showModal).not.toHaveBeenCalled();
   });

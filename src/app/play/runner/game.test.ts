@@ -629,6 +629,8 @@ describe('kvGame', () => {
     el().querySelector<HTMLElement>('ion-button')!.click();
     expect(host.back).toHaveBeenCalled();
     expect(events).toEqual([]);
+    // The change detection the click scheduled runs; a countdown would still be waiting.
+    vi.runOnlyPendingTimers();
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -49,6 +49,8 @@ describe('KvParallax', () => {
     let height = 200;
     Object.defineProperty(header, 'offsetHeight', { get: () => height });
     fixture.detectChanges();
+    // What was asked for while the screen was built is the change detection's, not the header's.
+    frames.length = 0;
     const scroll = (scrollTop: number) =>
       content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
     const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
