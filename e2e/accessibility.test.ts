@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG, PHASE_1 } from './support/demo-content';
+import { blockTile, openGame, openPhase } from './support/game-walk';
 
 /** Every tabbed frame: the address of its first tab, and each tab's name and address. */
 const FRAMES: { frame: string; tabs: [RegExp, string][] }[] = [
@@ -54,6 +56,22 @@ async function tabTo(page: Page, target: Locator, most = 25): Promise<void> {
   throw new Error(`${most} presses of Tab never reached ${target}`);
 }
 
+/** Waits for the focus to be on the title of the screen called `name`. */
+const focusOnTitle = (page: Page, name: string) =>
+  expect(page.locator('h1:focus')).toHaveAccessibleName(name);
+const menuButton = (page: Page) =>
+  page.getByRole('button', { name: 'Abrir el menú' }).filter({ visible: true });
+
+/** Signs in and opens the first block of the first phase, through the game home. */
+async function signInToBlock(page: Page): Promise<void> {
+  await signIn(page);
+  await openGame(page);
+  await openPhase(page);
+  await blockTile(page, BLOCK_1).click();
+}
+
+const live = (page: Page) => page.locator('kv-game .play > [aria-live="polite"]');
+
 test.describe('keyboard only, at 1280x800', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
@@ -87,4 +105,71 @@ test.describe('keyboard only, at 1280x800', () => {
       await expect(tab(tabs.at(-1)![0])).toBeFocused();
     });
   }
+});
+
+test.describe('keyboard only, at 1280x800: focus', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('each new screen starts from its title, and a closed menu gives the focus back to its button', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await page.getByLabel('Código cliente').fill('DEMO');
+    await page.getByLabel('E-mail').fill('ana@demo.kuvora.es');
+    await page.getByLabel('Contraseña').fill('kuvora');
+    await page.getByRole('button', { name: 'ENTRAR' }).press('Enter');
+    await focusOnTitle(page, 'Kuvora');
+
+    await page.getByRole('button', { name: 'Juego' }).press('Enter');
+    await focusOnTitle(page, 'Juego');
+    await page.getByRole('heading', { name: PHASE_1 }).getByRole('button').press('Enter');
+    await focusOnTitle(page, PHASE_1);
+    await blockTile(page, BLOCK_1).press('Enter');
+    await expect(page.getByText('Pregunta 1 de 3')).toBeAttached();
+    for (const [i, answer] of BLOCK_1_RIGHT.entries()) {
+      await expect(page.getByText(`Pregunta ${i + 1} de 3`)).toBeAttached();
+      await page.getByRole('button', { name: answer }).press('Enter');
+    }
+    await expect(page.getByText('Superado', { exact: true })).toBeVisible();
+    await focusOnTitle(page, BLOCK_1);
+    await page.getByRole('button', { name: 'Aceptar' }).press('Enter');
+    await focusOnTitle(page, PHASE_1);
+    await page.getByRole('button', { name: 'volver', exact: true }).press('Enter');
+    await focusOnTitle(page, 'Juego');
+
+    await menuButton(page).press('Enter');
+    const menu = page.locator('ion-menu');
+    // The menu takes the focus once it is in.
+    await expect(menu).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(menuButton(page)).toBeFocused();
+
+    await menuButton(page).press('Enter');
+    await expect(menu).toBeFocused();
+    await menu.getByRole('button', { name: 'Documentos' }).press('Enter');
+    await focusOnTitle(page, 'Carpetas');
+    await page.locator('kv-folders').getByRole('button', { name: 'Formación' }).press('Enter');
+    await focusOnTitle(page, 'Formación');
+  });
+});
+
+test.describe('without sight', () => {
+  test('each answer is told right or wrong with the right answer, in the countdown’s polite region', async ({
+    page,
+  }) => {
+    await signInToBlock(page);
+    await expect(page.getByText('Pregunta 1 de 3')).toBeAttached();
+    await expect(live(page)).toHaveAttribute('aria-atomic', 'true');
+
+    await page.getByRole('button', { name: BLOCK_1_RIGHT[0] }).click();
+    await expect(live(page)).toHaveText(`Correcta. La respuesta correcta es: ${BLOCK_1_RIGHT[0]}`);
+    await expect(page.getByText('Pregunta 2 de 3')).toBeAttached();
+    await page.getByRole('button', { name: BLOCK_1_WRONG[1] }).click();
+    await expect(live(page)).toHaveText(
+      `Incorrecta. La respuesta correcta es: ${BLOCK_1_RIGHT[1]}`,
+    );
+    // The flash itself stays out of the reading.
+    await expect(page.locator('kv-answer-flash')).toHaveAttribute('aria-hidden', 'true');
+  });
 });
