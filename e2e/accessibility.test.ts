@@ -2,6 +2,9 @@ import { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG, PHASE_1 } from './support/demo-content';
 import { blockTile, openGame, openPhase } from './support/game-walk';
+import { sheetSettled } from './support/sheet';
+
+const MANUAL = 'Manual de prevención de riesgos laborales';
 
 /** Every tabbed frame: the address of its first tab, and each tab's name and address. */
 const FRAMES: { frame: string; tabs: [RegExp, string][] }[] = [
@@ -151,6 +154,51 @@ test.describe('keyboard only, at 1280x800: focus', () => {
     await focusOnTitle(page, 'Carpetas');
     await page.locator('kv-folders').getByRole('button', { name: 'Formación' }).press('Enter');
     await focusOnTitle(page, 'Formación');
+  });
+});
+
+test.describe('keyboard only, at 1280x800: sheets', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('Escape closes the document sheet and gives the focus back to the document', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Documentos' }).press('Enter');
+    await page
+      .locator('kv-folders')
+      .getByRole('button', { name: 'Prevención de riesgos' })
+      .press('Enter');
+    await focusOnTitle(page, 'Prevención de riesgos');
+    const opener = page.locator('kv-folder').getByRole('button', { name: `Ver ${MANUAL}` });
+    await opener.press('Enter');
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByRole('heading', { name: MANUAL })).toBeVisible();
+    await sheetSettled(page);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+});
+
+test.describe('keyboard on a phone', () => {
+  test('the error review’s list takes the focus and scrolls from the keyboard', async ({
+    page,
+  }) => {
+    await signInToBlock(page);
+    for (const [i, answer] of BLOCK_1_WRONG.entries()) {
+      await expect(page.getByText(`Pregunta ${i + 1} de 3`)).toBeAttached();
+      await page.getByRole('button', { name: answer }).press('Enter');
+    }
+    await page.getByRole('button', { name: 'Errores' }).press('Enter');
+    const review = page.locator('ion-modal');
+    await expect(review.getByRole('heading', { name: 'Errores' })).toBeVisible();
+    const list = review.getByRole('region', { name: 'Preguntas falladas' });
+    const scrolled = () => list.evaluate((el) => el.scrollTop);
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await tabTo(page, list);
+    await page.keyboard.press('End');
+    await expect.poll(scrolled).toBeGreaterThan(0);
   });
 });
 

@@ -44,45 +44,51 @@ export const FAILED_QUESTIONS = new InjectionToken<FailedQuestion[]>('FAILED_QUE
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      @for (failed of failures; track $index) {
-        <!-- Each card takes focus, so the list scrolls from the keyboard too. -->
-        <ion-card class="failed" tabindex="0">
-          <ion-card-content>
-            <div class="question rich" [innerHTML]="failed.question.titulo_pregunta | unsafe"></div>
-            <ul class="answers">
-              @for (answer of failed.question.respuestas; track $index; let i = $index) {
-                <li
-                  [class.right]="answer.correcta === 1"
-                  [class.chosen]="failed.chosen.includes(i)"
-                >
-                  @if (answer.correcta === 1) {
-                    <ion-icon name="checkmark" aria-label="Correcta" role="img"></ion-icon>
-                  } @else {
-                    <ion-icon name="close-circle" aria-label="Incorrecta" role="img"></ion-icon>
-                  }
-                  <span class="text rich" [innerHTML]="answer.respuesta | unsafe"></span>
-                  @if (failed.chosen.includes(i)) {
-                    <span class="mine">Tu respuesta</span>
-                  }
-                </li>
+    <ion-content [scrollY]="false">
+      <!-- The list scrolls itself, so that it can take the focus and scroll from the keyboard. -->
+      <div class="list" tabindex="0" role="region" aria-label="Preguntas falladas">
+        @for (failed of failures; track $index) {
+          <!-- Each card takes focus, so the list scrolls from the keyboard too. -->
+          <ion-card class="failed" tabindex="0">
+            <ion-card-content>
+              <div
+                class="question rich"
+                [innerHTML]="failed.question.titulo_pregunta | unsafe"
+              ></div>
+              <ul class="answers">
+                @for (answer of failed.question.respuestas; track $index; let i = $index) {
+                  <li
+                    [class.right]="answer.correcta === 1"
+                    [class.chosen]="failed.chosen.includes(i)"
+                  >
+                    @if (answer.correcta === 1) {
+                      <ion-icon name="checkmark" aria-label="Correcta" role="img"></ion-icon>
+                    } @else {
+                      <ion-icon name="close-circle" aria-label="Incorrecta" role="img"></ion-icon>
+                    }
+                    <span class="text rich" [innerHTML]="answer.respuesta | unsafe"></span>
+                    @if (failed.chosen.includes(i)) {
+                      <span class="mine">Tu respuesta</span>
+                    }
+                  </li>
+                }
+              </ul>
+              @if (!failed.chosen.length) {
+                <p class="timed-out">
+                  <ion-icon name="time-outline" aria-hidden="true"></ion-icon>
+                  Se acabó el tiempo sin respuesta
+                </p>
               }
-            </ul>
-            @if (!failed.chosen.length) {
-              <p class="timed-out">
-                <ion-icon name="time-outline" aria-hidden="true"></ion-icon>
-                Se acabó el tiempo sin respuesta
-              </p>
-            }
-            @if (failed.question.correccion) {
-              <small
-                class="correction rich"
-                [innerHTML]="failed.question.correccion | unsafe"
-              ></small>
-            }
-          </ion-card-content>
-        </ion-card>
-      }
+              @if (failed.question.correccion) {
+                <small
+                  class="correction rich"
+                  [innerHTML]="failed.question.correccion | unsafe"
+                ></small>
+              }
+            </ion-card-content>
+          </ion-card>
+        }
+      </div>
     </ion-content>
   `,
   styles: `
@@ -95,6 +101,16 @@ export const FAILED_QUESTIONS = new InjectionToken<FailedQuestion[]>('FAILED_QUE
     }
     ion-content {
       --background: var(--kv-color-surface-sunken);
+    }
+    .list {
+      height: 100%;
+      overflow-y: auto;
+      padding: var(--kv-space-4);
+      box-sizing: border-box;
+    }
+    .list:focus-visible {
+      outline: 3px solid var(--kv-color-focus);
+      outline-offset: -3px;
     }
     ion-card:focus-visible {
       outline: 3px solid var(--kv-color-focus);
