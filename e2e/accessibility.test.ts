@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG, PHASE_1 } from './support/demo-content';
@@ -219,5 +220,30 @@ test.describe('without sight', () => {
     );
     // The flash itself stays out of the reading.
     await expect(page.locator('kv-answer-flash')).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+test.describe('colours', () => {
+  test('the question count stays readable through the whole feedback of a wrong answer', async ({
+    page,
+  }) => {
+    await signInToBlock(page);
+    await expect(page.getByText('Pregunta 1 de 3')).toBeAttached();
+    await page.getByRole('button', { name: BLOCK_1_WRONG[0] }).click();
+    const count = page.locator('kv-play-count .count');
+    // The feedback is held still at points through its length, and read as it shows there.
+    for (const at of [0.1, 0.4, 0.6, 0.75, 0.9, 0.99]) {
+      await count.evaluate((el, at) => {
+        const [feedback] = el.getAnimations();
+        if (!feedback) throw new Error('no feedback on the count');
+        feedback.pause();
+        feedback.currentTime = Number(feedback.effect?.getComputedTiming().duration) * at;
+      }, at);
+      const { violations } = await new AxeBuilder({ page })
+        .include('kv-play-count')
+        .withRules(['color-contrast'])
+        .analyze();
+      expect(violations, `at ${at * 100}% of the feedback`).toEqual([]);
+    }
   });
 });
