@@ -6,6 +6,7 @@ import { blockTile, openGame, openPhase } from './support/game-walk';
 import { sheetSettled } from './support/sheet';
 
 const MANUAL = 'Manual de prevención de riesgos laborales';
+const SOLD_OUT = 'Auriculares inalámbricos';
 
 /** Every tabbed frame: the address of its first tab, and each tab's name and address. */
 const FRAMES: { frame: string; tabs: [RegExp, string][] }[] = [
@@ -179,6 +180,40 @@ test.describe('keyboard only, at 1280x800: sheets', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await expect(opener).toBeFocused();
+  });
+});
+
+test.describe('keyboard only, at 1280x800: focus marks', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  /** The ring drawn around an element, as wide as its box shadow's spread or its outline. */
+  const ring = (element: Locator) =>
+    element.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const spreads = [...style.boxShadow.matchAll(/(\d+)px(?=,|$)/g)].map(([, px]) => +px);
+      const outline = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+      return Math.max(outline, ...spreads, 0);
+    });
+
+  test('a field with the focus and a popup that takes it show a clear ring', async ({ page }) => {
+    await page.goto('/login');
+    const field = page.locator('ion-input', { has: page.getByLabel('Código cliente') });
+    expect(await ring(field)).toBe(0);
+    await tabTo(page, page.getByLabel('Código cliente'));
+    await expect.poll(() => ring(field)).toBeGreaterThanOrEqual(4);
+
+    await page.getByLabel('Código cliente').fill('DEMO');
+    await page.getByLabel('E-mail').fill('ana@demo.kuvora.es');
+    await page.getByLabel('Contraseña').fill('kuvora');
+    await page.getByRole('button', { name: 'ENTRAR' }).press('Enter');
+    await focusOnTitle(page, 'Kuvora');
+    await page.getByRole('button', { name: 'Tienda' }).press('Enter');
+    await focusOnTitle(page, 'Tienda');
+    await page.getByRole('button', { name: `Ver ${SOLD_OUT}` }).press('Enter');
+    const popup = page.locator('ion-popover');
+    await expect(popup).toBeFocused();
+    const frame = popup.locator('[part="content"]');
+    await expect.poll(() => ring(frame)).toBeGreaterThanOrEqual(3);
   });
 });
 
