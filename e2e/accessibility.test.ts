@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG, PHASE_1 } from './support/demo-content';
-import { blockTile, openGame, openPhase } from './support/game-walk';
+import { blockTile, openGame, openPhase, questionStill } from './support/game-walk';
 import { sheetSettled } from './support/sheet';
 
 const MANUAL = 'Manual de prevención de riesgos laborales';
@@ -280,5 +280,106 @@ test.describe('colours', () => {
         .analyze();
       expect(violations, `at ${at * 100}% of the feedback`).toEqual([]);
     }
+  });
+});
+
+/** The system's text at 200%: every size given in rem doubles, as a larger default font makes it. */
+async function largeText(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = 'html { font-size: 200%; }';
+      document.head.append(style);
+    }),
+  );
+}
+
+/** Words of the element's text that the layout broke across lines. */
+const brokenWords = (element: Locator) =>
+  element.evaluate((el) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+
+/** Whether the element hides part of its content: a letter's width or half a line's height. */
+const cut = (element: Locator) =>
+  element.evaluate((el) => {
+    const line = parseFloat(getComputedStyle(el).lineHeight) || 16;
+    return el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + line / 2;
+  });
+
+const overlap = (a: { x: number; y: number; width: number; height: number } | null, b: typeof a) =>
+  !!a &&
+  !!b &&
+  a.x < b.x + b.width &&
+  b.x < a.x + a.width &&
+  a.y < b.y + b.height &&
+  b.y < a.y + a.height;
+
+test.describe('text at 200%', () => {
+  test.beforeEach(({ page }) => largeText(page));
+
+  test('answers keep their words whole and inside their shapes; the title keeps the name', async ({
+    page,
+  }) => {
+    await signInToBlock(page);
+    for (const [i, answer] of BLOCK_1_RIGHT.entries()) {
+      await expect(page.getByText(`Pregunta ${i + 1} de 3`)).toBeAttached();
+      await questionStill(page);
+      for (const button of await page.locator('kv-game button.answer').all()) {
+        expect(await brokenWords(button), await button.innerText()).toEqual([]);
+        expect(await cut(button), await button.innerText()).toBe(false);
+      }
+      const title = page.locator('kv-stored-play h1');
+      await expect.poll(() => cut(title)).toBe(false);
+      expect(await brokenWords(title)).toEqual([]);
+      await page.getByRole('button', { name: answer }).click();
+    }
+  });
+
+  test('tab labels, the news pager and the floating coins button keep clear of each other', async ({
+    page,
+  }) => {
+    await signIn(page);
+    for (const { tabs } of FRAMES) {
+      await page.goto(tabs[0][1]);
+      await expect(page.getByRole('tab', { name: tabs[0][0] })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      for (const label of await page.locator('ion-tab-bar ion-tab-button ion-label').all())
+        expect(await cut(label), await label.innerText()).toBe(false);
+      expect(await brokenWords(page.locator('h1:visible'))).toEqual([]);
+    }
+
+    await page.goto('/app/communication/news');
+    const pager = page.locator('kv-communication-news ion-footer');
+    await expect(pager.locator('.counter')).toBeVisible();
+    const counter = await pager.locator('.counter').boundingBox();
+    for (const button of await pager.getByRole('button').all())
+      expect(overlap(await button.boundingBox(), counter)).toBe(false);
+
+    await page.goto('/app/store/gifts');
+    const gifts = page.locator('kv-gifts');
+    const last = gifts.getByRole('listitem').last();
+    await last.scrollIntoViewIfNeeded();
+    await gifts
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    const coins = await gifts.getByRole('button', { name: /^Tus monedas/ }).boundingBox();
+    expect(overlap(await last.getByRole('button').last().boundingBox(), coins)).toBe(false);
   });
 });

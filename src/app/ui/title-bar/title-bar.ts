@@ -47,8 +47,12 @@ import { KvLifes } from '../../widgets/lifes/lifes';
     ion-toolbar {
       --padding-end: var(--kv-space-3);
     }
-    /* A long name takes a second line before it is cut. */
+    /*
+     * A long name takes a second line before it is cut. With large text the title grows only
+     * as far as its words still fit the bar's width beside its buttons.
+     */
     .title {
+      font-size: min(1.25rem, 6.5vw);
       display: -webkit-box;
       -webkit-box-orient: vertical;
       -webkit-line-clamp: 2;
@@ -58,7 +62,7 @@ import { KvLifes } from '../../widgets/lifes/lifes';
     }
     h1.title {
       margin: 0;
-      font: inherit;
+      font-weight: inherit;
     }
   `,
 })
