@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG, PHASE_1 } from './support/demo-content';
 import { blockTile, openGame, openPhase, questionStill } from './support/game-walk';
+import { screenStill } from './support/a11y-scan';
 import { sheetSettled } from './support/sheet';
 
 const MANUAL = 'Manual de prevención de riesgos laborales';
@@ -381,5 +382,93 @@ test.describe('text at 200%', () => {
       );
     const coins = await gifts.getByRole('button', { name: /^Tus monedas/ }).boundingBox();
     expect(overlap(await last.getByRole('button').last().boundingBox(), coins)).toBe(false);
+  });
+});
+
+/** The WCAG 2.0 to 2.2 rules at levels A and AA. */
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** Reads the screen on show once it stands still: its WCAG violations and its h1s. */
+async function checkScreen(page: Page, address: string): Promise<void> {
+  await expect(page.locator('h1:visible').first()).toBeVisible();
+  await screenStill(page);
+  const { violations } = await new AxeBuilder({ page }).include('ion-app').withTags(WCAG).analyze();
+  const blocking = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(blocking, address).toEqual([]);
+  await expect(page.locator('h1:visible'), `one h1 on ${address}`).toHaveCount(1);
+}
+
+/** Every screen reached by its address, grouped as the walks reach them. */
+const SCREENS: Record<string, string[]> = {
+  'the game': ['/app/dashboard', '/app/game', '/app/polygraphs'],
+  'the community and communication': [
+    '/app/community/myquestions',
+    '/app/community/myanswers',
+    '/app/community/questions',
+    '/app/communication/news',
+    '/app/communication/notifications',
+  ],
+  'the store and documents': [
+    '/app/store/gifts',
+    '/app/store/orders',
+    '/app/store/exchange',
+    '/app/folders',
+  ],
+  duels: ['/app/challenges/search', '/app/challenges/challenges', '/app/challenges/history'],
+  rankings: [
+    '/app/rankings/global',
+    '/app/rankings/challenges',
+    '/app/rankings/polygraphs',
+    '/app/rankings/suggestions',
+  ],
+  'the personal area': [
+    '/app/profile',
+    '/app/stats',
+    '/app/suggest',
+    '/app/achievements',
+    '/app/groups',
+    '/app/group/create',
+  ],
+};
+
+test.describe('every screen against the WCAG A and AA rules, with one h1', () => {
+  test('the session screens', async ({ page }) => {
+    for (const address of ['/login', '/recover']) {
+      await page.goto(address);
+      await checkScreen(page, address);
+    }
+  });
+
+  for (const [area, addresses] of Object.entries(SCREENS)) {
+    test(area, async ({ page }) => {
+      await signIn(page);
+      for (const address of addresses) {
+        await page.goto(address);
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+        await checkScreen(page, address);
+      }
+    });
+  }
+
+  test('the screens opened from others: a phase, a block and its summary, a folder', async ({
+    page,
+  }) => {
+    await signInToBlock(page);
+    await checkScreen(page, 'a block');
+    for (const [i, answer] of BLOCK_1_WRONG.entries()) {
+      await expect(page.getByText(`Pregunta ${i + 1} de 3`)).toBeAttached();
+      await page.getByRole('button', { name: answer }).click();
+    }
+    await expect(page.getByRole('button', { name: 'Errores' })).toBeVisible();
+    await checkScreen(page, 'a summary');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
+    await checkScreen(page, 'a phase');
+    await page.goto('/app/folders');
+    await page.locator('kv-folders').getByRole('button', { name: 'Formación' }).click();
+    await expect(page.getByRole('heading', { name: 'Formación', level: 1 })).toBeVisible();
+    await checkScreen(page, 'a folder');
   });
 });
