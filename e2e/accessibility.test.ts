@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG, PHASE_1 } from './support/demo-content';
+import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG, BLOCK_2, PHASE_1 } from './support/demo-content';
 import { blockTile, openGame, openPhase, questionStill } from './support/game-walk';
 import { screenStill } from './support/a11y-scan';
 import { sheetSettled } from './support/sheet';
@@ -157,6 +157,39 @@ test.describe('keyboard only, at 1280x800: focus', () => {
     await focusOnTitle(page, 'Carpetas');
     await page.locator('kv-folders').getByRole('button', { name: 'Formación' }).press('Enter');
     await focusOnTitle(page, 'Formación');
+  });
+});
+
+test.describe('keyboard only, at 1280x800: playing without dragging', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('a block of the drag layout is answered from the keyboard to its summary', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Juego' }).press('Enter');
+    await page.getByRole('heading', { name: PHASE_1 }).getByRole('button').press('Enter');
+    await focusOnTitle(page, PHASE_1);
+    // The drag block opens once the first block is passed.
+    await blockTile(page, BLOCK_1).press('Enter');
+    for (const [i, answer] of BLOCK_1_RIGHT.entries()) {
+      await expect(page.getByText(`Pregunta ${i + 1} de 3`)).toBeAttached();
+      await page.getByRole('button', { name: answer }).press('Enter');
+    }
+    await page.getByRole('button', { name: 'Aceptar' }).press('Enter');
+    await focusOnTitle(page, PHASE_1);
+    await blockTile(page, BLOCK_2).press('Enter');
+    await focusOnTitle(page, BLOCK_2);
+
+    const rows = page.locator('kv-game-drag button.row');
+    const summary = page.getByText(/^(No superado|Superado)$/);
+    for (let question = 1; !(await summary.isVisible()); question++) {
+      await expect(page.getByText(new RegExp(`^Pregunta ${question} de \\d+$`))).toBeAttached();
+      await rows.first().press('Enter');
+      await expect(live(page)).toHaveText(/^(Correcta|Incorrecta)\. La respuesta correcta es: /);
+      await expect(summary.or(page.getByText(`Pregunta ${question + 1} de`))).toBeAttached();
+    }
+    await focusOnTitle(page, BLOCK_2);
   });
 });
 
