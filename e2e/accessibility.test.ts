@@ -505,3 +505,55 @@ test.describe('every screen against the WCAG A and AA rules, with one h1', () =>
     await checkScreen(page, 'a folder');
   });
 });
+
+test.describe('reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('screens, the menu, a play and its feedback change without anything moving', async ({
+    page,
+  }) => {
+    // Every short animation that takes time (the countdown bar is a clock, not motion).
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { kvMoved: seen });
+      const note = (animation: Animation, what: string) => {
+        const { duration, endTime } = animation.effect?.getComputedTiming() ?? {};
+        if (Number(duration) > 0 && Number(endTime) <= 1500) seen.push(what);
+      };
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (...args: Parameters<typeof animate>) {
+        const animation = animate.apply(this, args);
+        note(animation, this.tagName);
+        return animation;
+      };
+      for (const type of ['animationstart', 'transitionstart'])
+        addEventListener(
+          type,
+          (event) =>
+            (event.target as Element)
+              .getAnimations?.()
+              .forEach((animation) => note(animation, (event.target as Element).tagName)),
+          true,
+        );
+    });
+    const moved = () =>
+      page.evaluate(() => (window as unknown as { kvMoved: string[] }).kvMoved.splice(0));
+    await signIn(page);
+    await moved();
+    await openGame(page);
+    await openPhase(page);
+    await blockTile(page, BLOCK_1).click();
+    for (const [i, answer] of BLOCK_1_RIGHT.entries()) {
+      await expect(page.getByText(`Pregunta ${i + 1} de 3`)).toBeAttached();
+      await page.getByRole('button', { name: answer }).click();
+    }
+    await expect(page.getByText('Superado', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('heading', { name: PHASE_1, level: 1 })).toBeVisible();
+    await menuButton(page).click();
+    await expect(page.locator('ion-menu')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(await moved()).toEqual([]);
+  });
+});

@@ -25,6 +25,7 @@ import { Device } from './core/platform/device';
 import { Platform } from '@ionic/angular/platform';
 import { Pushwoosh } from './core/pushwoosh';
 import { DeviceIdFlow } from './session/push/device-id';
+import { prefersReducedMotion } from './widgets/animate-on-change/animate-on-change';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -34,7 +35,12 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection(),
     // One look on every platform: titles to the left, square checkboxes, tabs marked by a line.
     // The device's back key also when the app runs in a browser tab, where a page may send it.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
+    // Under the system's reduced motion, screens, menus and dialogs come and go without moving.
+    provideIonicAngular({
+      mode: 'md',
+      hardwareBackButton: true,
+      animated: !prefersReducedMotion(),
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // A failed entry is handled here (a failed download offers a retry), so no navigation
     // call is left with a rejected promise that would be logged as an unhandled error.
