@@ -298,14 +298,23 @@ test.describe('colours', () => {
   }) => {
     await signInToBlock(page);
     await expect(page.getByText('Pregunta 1 de 3')).toBeAttached();
+    // The count's feedback is held as it starts, then shown at points through its length.
+    await page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (...args: Parameters<typeof animate>) {
+        const animation = animate.apply(this, args);
+        if (this.classList.contains('count')) {
+          animation.pause();
+          Object.assign(window, { kvFeedback: animation });
+        }
+        return animation;
+      };
+    });
     await page.getByRole('button', { name: BLOCK_1_WRONG[0] }).click();
-    const count = page.locator('kv-play-count .count');
-    // The feedback is held still at points through its length, and read as it shows there.
+    await expect.poll(() => page.evaluate(() => 'kvFeedback' in window)).toBe(true);
     for (const at of [0.1, 0.4, 0.6, 0.75, 0.9, 0.99]) {
-      await count.evaluate((el, at) => {
-        const [feedback] = el.getAnimations();
-        if (!feedback) throw new Error('no feedback on the count');
-        feedback.pause();
+      await page.evaluate((at) => {
+        const feedback = (window as unknown as { kvFeedback: Animation }).kvFeedback;
         feedback.currentTime = Number(feedback.effect?.getComputedTiming().duration) * at;
       }, at);
       const { violations } = await new AxeBuilder({ page })
