@@ -31,6 +31,7 @@ import { TokenStore } from './core/api/token-store';
 import { preloadSignIn } from './session/preload-sign-in';
 import { preloadAlerts } from './core/dialogs/app-alert';
 import { first } from 'rxjs';
+import { prefersReducedMotion } from './widgets/animate-on-change/animate-on-change';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -40,7 +41,12 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // One look on every platform: titles to the left, square checkboxes, tabs marked by a line.
     // The device's back key also when the app runs in a browser tab, where a page may send it.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
+    // Under the system's reduced motion, screens, menus and dialogs come and go without moving.
+    provideIonicAngular({
+      mode: 'md',
+      hardwareBackButton: true,
+      animated: !prefersReducedMotion(),
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // A failed entry is handled here (a failed download offers a retry), so no navigation
     // call is left with a rejected promise that would be logged as an unhandled error.

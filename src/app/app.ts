@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingOverlay } from './core/loading/loading-overlay';
+import { ScreenFocus } from './ui/screen-focus';
 
 /** The app's page: the screens' outlet and the loading overlay over them. */
 @Component({
@@ -15,4 +16,8 @@ import { LoadingOverlay } from './core/loading/loading-overlay';
     </ion-app>
   `,
 })
-export class App {}
+export class App {
+  constructor() {
+    inject(ScreenFocus).watch();
+  }
+}

@@ -8,7 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,7 +26,6 @@ import { currentPage, pageParams, requestedPage } from '../news-pages';
     IonContent,
     IonFooter,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     AsDatePipe,

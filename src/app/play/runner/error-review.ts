@@ -44,15 +44,18 @@ export const FAILED_QUESTIONS = new InjectionToken<FailedQuestion[]>('FAILED_QUE
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      @for (failed of failures; track $index) {
-        <!-- Each card takes focus, so the list scrolls from the keyboard too. -->
-        <ion-card class="failed" tabindex="0">
-          <ion-card-content>
-            <kv-question-correction [question]="failed.question" [chosen]="failed.chosen" />
-          </ion-card-content>
-        </ion-card>
-      }
+    <ion-content [scrollY]="false">
+      <!-- The list scrolls itself, so that it can take the focus and scroll from the keyboard. -->
+      <div class="list" tabindex="0" role="region" aria-label="Preguntas falladas">
+        @for (failed of failures; track $index) {
+          <!-- Each card takes focus, so the list scrolls from the keyboard too. -->
+          <ion-card class="failed" tabindex="0">
+            <ion-card-content>
+              <kv-question-correction [question]="failed.question" [chosen]="failed.chosen" />
+            </ion-card-content>
+          </ion-card>
+        }
+      </div>
     </ion-content>
   `,
   styles: `
@@ -65,6 +68,16 @@ export const FAILED_QUESTIONS = new InjectionToken<FailedQuestion[]>('FAILED_QUE
     }
     ion-content {
       --background: var(--kv-color-surface-sunken);
+    }
+    .list {
+      height: 100%;
+      overflow-y: auto;
+      padding: var(--kv-space-4);
+      box-sizing: border-box;
+    }
+    .list:focus-visible {
+      outline: 3px solid var(--kv-color-focus);
+      outline-offset: -3px;
     }
     ion-card:focus-visible {
       outline: 3px solid var(--kv-color-focus);

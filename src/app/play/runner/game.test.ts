@@ -202,9 +202,11 @@ describe('kvGame', () => {
     expect(game.lastAnswer()).toBeNull();
     expect(flash()).toBeNull();
 
+    const live = () => el().querySelector('.play > [aria-live="polite"]')?.textContent?.trim();
     tap(0);
     expect(game.lastAnswer()).toEqual({ right: true, seq: 1 });
     expect(flash()).toBe('right');
+    expect(live()).toBe('Correcta. La respuesta correcta es: Respuesta 1.0');
     // The next question started in the same turn: its countdown runs, nothing waits.
     expect(host.count).toBe(2);
     expect(game.countdown().state).toBe('running');
@@ -212,11 +214,14 @@ describe('kvGame', () => {
     tap(1);
     expect(game.lastAnswer()).toEqual({ right: false, seq: 2 });
     expect(flash()).toBe('wrong');
+    expect(live()).toBe('Incorrecta. La respuesta correcta es: Respuesta 2.0');
     expect(game.countdown().state).toBe('running');
 
     wait(10_600); // an expiry reads as wrong
     expect(game.lastAnswer()).toEqual({ right: false, seq: 3 });
     flushStats();
+    fixture.detectChanges();
+    expect(live()).toBe('Incorrecta. La respuesta correcta es: Respuesta 3.0');
     fixture.detectChanges();
     const figures = [...el().querySelectorAll('.line dd')].map((dd) => dd.textContent?.trim());
     expect(figures).toEqual(['3', '0', '3']);
@@ -309,7 +314,7 @@ describe('kvGame', () => {
 
     it('tells screen readers the time left at 10 and 5 seconds only', () => {
       start(makeHost([question(1, { time: 15 })]));
-      const live = () => el().querySelector('[aria-live="polite"]')?.textContent?.trim();
+      const live = () => el().querySelector('.play > [aria-live="polite"]')?.textContent?.trim();
       wait(4900);
       expect(live()).toBe('');
       wait(100);
@@ -360,6 +365,9 @@ describe('kvGame', () => {
       start(pickHost([1, 1, 1, 0, 0]));
       [0, 1, 3].forEach((i) => tap(i));
       expect(sounds).toEqual(['fail']);
+      expect(el().querySelector('.play > [aria-live="polite"]')?.textContent?.trim()).toBe(
+        'Incorrecta. Las respuestas correctas son: Respuesta 1.0, Respuesta 1.1, Respuesta 1.2',
+      );
       expect(fixture.componentInstance.failedQuestions.map((q) => q.cod_pregunta)).toEqual([1]);
     });
 

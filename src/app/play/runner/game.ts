@@ -22,6 +22,7 @@ import { EventBus } from '../../core/events';
 import { AudioPlayer } from '../../core/platform/audio';
 import { HapticFeedback } from '../../core/platform/haptics';
 import { VideoPlayerFactory } from '../../core/platform/video-player';
+import { focusScreenTitle } from '../../ui/screen-focus';
 import { BlockResult, Question } from '../play.model';
 import { StatsUploads } from '../uploads/stats-uploads';
 import { AnswerPick } from './answer-pick';
@@ -54,6 +55,22 @@ export const SOUNDS = [
 
 /** Screen readers hear the time left at these marks only, so they are not flooded. */
 const ANNOUNCE_AT_MS = [10000, 5000];
+
+/** The right answer of a question as plain words; in layout 4, its right answers. */
+export function rightAnswers(question: Question, layout: number): string {
+  const texts = question.respuestas
+    .filter((answer) =>
+      layout === 4 ? Number(answer.correcta) !== 0 : Number(answer.correcta) === 1,
+    )
+    .map((answer) => plainText(answer.respuesta));
+  return `${texts.length > 1 ? 'Las respuestas correctas son' : 'La respuesta correcta es'}: ${texts.join(', ')}`;
+}
+
+/** The words of an answer's markup; parsing it runs nothing and loads nothing. */
+function plainText(markup: string): string {
+  const text = new DOMParser().parseFromString(markup ?? '', 'text/html').body.textContent ?? '';
+  return text.replace(/\s+/g, ' ').trim();
+}
 
 /**
  * The question runner: plays the host's block from the first question to the summary,
@@ -214,12 +231,22 @@ export class KvGame implements OnInit, OnDestroy {
    * from the new question's text. Focus held outside the runner is left where it is.
    */
   private focusQuestion(): void {
+    this.focusAfterRender(() =>
+      this.element.querySelector<HTMLElement>('.title, .card')?.focus({ preventScroll: true }),
+    );
+  }
+
+  /** The answered button is gone with the questions: the reading goes on from the screen's title. */
+  private focusTitle(): void {
+    this.focusAfterRender(() => focusScreenTitle(this.element.closest('.ion-page') ?? undefined));
+  }
+
+  private focusAfterRender(focus: () => void): void {
     const active = document.activeElement;
     if (active && active !== document.body && !this.element.contains(active)) return;
     afterNextRender(
       () => {
-        if (this.discarded) return;
-        this.element.querySelector<HTMLElement>('.title, .card')?.focus({ preventScroll: true });
+        if (!this.discarded) focus();
       },
       { injector: this.injector },
     );
@@ -266,6 +293,7 @@ export class KvGame implements OnInit, OnDestroy {
       this.missedQuestions.report({ question: answered.question, layout: this.layout() });
     if (!this.practice()) {
       this.next();
+      this.announceOutcome(answered.question, answered.right);
       return;
     }
     this.lastOne.set(this.host().count >= this.questions.length);
@@ -314,6 +342,7 @@ export class KvGame implements OnInit, OnDestroy {
     this.finished.emit(result);
     if (mode !== 'practice') this.stats.send(this.sheet.overview);
     this.view.set('summary');
+    this.focusTitle();
   }
 
   protected async openErrorReview(): Promise<void> {
@@ -344,6 +373,16 @@ export class KvGame implements OnInit, OnDestroy {
   private tell(right: boolean): void {
     this.outcomeValue.update((last) => ({ right, seq: (last?.seq ?? 0) + 1 }));
     this.haptics.answered(right);
+  }
+
+  /**
+   * The flash is only seen: screen readers hear the outcome with the right answer. Said after
+   * the next question has started, whose countdown empties the region.
+   */
+  private announceOutcome(question: Question, right: boolean): void {
+    this.announcement.set(
+      `${right ? 'Correcta' : 'Incorrecta'}. ${rightAnswers(question, this.layout())}`,
+    );
   }
 
   private announceTimeLeft(elapsed: number): void {

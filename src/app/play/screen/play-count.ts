@@ -57,7 +57,8 @@ export class KvPlayCount {
       untracked(() =>
         pulse(this.count().nativeElement, [
           { ...colours, transform: 'scale(1.25)' },
-          { ...colours, transform: 'scale(1)', offset: 0.5 },
+          // Held, then gone at once: a fade would pass through colours too close to read.
+          { ...colours, transform: 'scale(1)', offset: 0.5, easing: 'step-end' },
           { backgroundColor: 'transparent', color: 'inherit', transform: 'scale(1)' },
         ]),
       );

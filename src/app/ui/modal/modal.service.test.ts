@@ -12,11 +12,11 @@ class Sheet {
 function fakeSheet() {
   let dismissed!: () => void;
   const done = new Promise<void>((resolve) => (dismissed = resolve));
-  return {
+  return Object.assign(new EventTarget(), {
     present: vi.fn(async () => undefined),
     dismiss: vi.fn(async () => dismissed()),
     onDidDismiss: () => done,
-  };
+  });
 }
 
 describe('ModalService', () => {
@@ -93,6 +93,19 @@ describe('ModalService', () => {
     await Promise.resolve();
     expect(backKey[0].unsubscribe).toHaveBeenCalled();
     // Already forgotten: closeModal has nothing left to close.
+    await modals.closeModal();
+    expect(sheets[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('Escape closes the open sheet; other keys do not', async () => {
+    await modals.showModal(Sheet, {});
+    const press = (key: string) =>
+      sheets[0].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    press('Enter');
+    expect(sheets[0].dismiss).not.toHaveBeenCalled();
+    press('Escape');
+    expect(sheets[0].dismiss).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
     await modals.closeModal();
     expect(sheets[0].dismiss).toHaveBeenCalledTimes(1);
   });

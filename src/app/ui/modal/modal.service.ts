@@ -40,6 +40,10 @@ export class ModalService {
     const backKey = this.platform.backButton.subscribeWithPriority(OVERLAY_BACK_PRIORITY, () =>
       sheet.dismiss(),
     );
+    // Escape closes it as the back key does (a tap beside it does not).
+    sheet.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') void sheet.dismiss();
+    });
     // The back key closes it without closeModal: forget it then too.
     void sheet.onDidDismiss().then(() => {
       backKey.unsubscribe();

@@ -37,9 +37,19 @@ export function tabOf(state: StateName): string {
       </kv-title-bar>
     </ion-header>
     <ion-tabs>
-      <ion-tab-bar slot="top" [class.many]="tabs().length > 3" [attr.aria-label]="label()">
+      <ion-tab-bar
+        slot="top"
+        [class.many]="tabs().length > 3"
+        [attr.aria-label]="label()"
+        (keydown)="moveFocus($event)"
+      >
         @for (tab of tabs(); track tab.state) {
-          <ion-tab-button [tab]="tabOf(tab.state)" layout="icon-start">
+          <!-- The address makes the tab a link the keyboard reaches; the tabs still route it. -->
+          <ion-tab-button
+            [tab]="tabOf(tab.state)"
+            [href]="addressOf(tab.state)"
+            layout="icon-start"
+          >
             <ion-label>{{ tab.title }}</ion-label>
             @if (tab.badge) {
               <ion-badge class="pending">{{ tab.badge }}</ion-badge>
@@ -58,4 +68,43 @@ export class KvTabsFrame {
   readonly label = input<string>();
 
   protected readonly tabOf = tabOf;
+  protected addressOf(state: StateName): string {
+    return STATES[state];
+  }
+
+  /**
+   * The arrow keys (and Home, End) move between the tabs; Space selects like Enter, without
+   * scrolling the screen. The toolkit selects on the key's release.
+   */
+  protected moveFocus(event: KeyboardEvent): void {
+    const links = [...(event.currentTarget as HTMLElement).querySelectorAll('ion-tab-button')]
+      .map((button) => button.shadowRoot?.querySelector<HTMLElement>('a'))
+      .filter((link) => !!link);
+    const at = links.findIndex((link) => (link.getRootNode() as ShadowRoot).activeElement === link);
+    if (at < 0) return;
+    if (event.key === ' ') {
+      event.preventDefault();
+      return;
+    }
+    const to = stepOf(event.key, at, links.length);
+    if (to === undefined) return;
+    event.preventDefault();
+    links[to].focus();
+  }
+}
+
+/** Where a key moves the focus in a row of `count` tabs from `at`; undefined for other keys. */
+export function stepOf(key: string, at: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (at + 1) % count;
+    case 'ArrowLeft':
+      return (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
 }

@@ -10,7 +10,7 @@ import { KvLifes } from '../../widgets/lifes/lifes';
  * The title bar of the main area's screens: the menu button, what the screen puts after it
  * (an element marked `kvTitleStart`, such as a play's count), the title on the left, the
  * screen's own buttons on the right (elements marked `kvTitleEnd`) and, where asked, the
- * user's lives. It sits inside the screen's own `ion-header`.
+ * user's lives. It sits inside the screen's own `ion-header`. Its title is the screen's heading.
  */
 @Component({
   selector: 'kv-title-bar',
@@ -23,7 +23,11 @@ import { KvLifes } from '../../widgets/lifes/lifes';
         <ng-content select="[kvTitleStart]" />
       </ion-buttons>
       <ion-title>
-        <span class="title">{{ title() }}</span>
+        @if (heading()) {
+          <h1 class="title">{{ title() }}</h1>
+        } @else {
+          <span class="title">{{ title() }}</span>
+        }
       </ion-title>
       <ion-buttons slot="end">
         <ng-content select="[kvTitleEnd]" />
@@ -43,8 +47,12 @@ import { KvLifes } from '../../widgets/lifes/lifes';
     ion-toolbar {
       --padding-end: var(--kv-space-3);
     }
-    /* A long name takes a second line before it is cut. */
+    /*
+     * A long name takes a second line before it is cut. With large text the title grows only
+     * as far as its words still fit the bar's width beside its buttons.
+     */
     .title {
+      font-size: min(1.25rem, 6.5vw);
       display: -webkit-box;
       -webkit-box-orient: vertical;
       -webkit-line-clamp: 2;
@@ -52,11 +60,17 @@ import { KvLifes } from '../../widgets/lifes/lifes';
       white-space: normal;
       line-height: 1.2;
     }
+    h1.title {
+      margin: 0;
+      font-weight: inherit;
+    }
   `,
 })
 export class KvTitleBar {
   readonly title = input.required<string>();
   readonly showLifes = input(false);
+  /** The title is the screen's h1, unless the screen has an h1 of its own. */
+  readonly heading = input(true);
 
   private readonly records = inject(AppRecords);
   protected readonly lifes = computed(() => this.records.user().num_vidas ?? 0);
