@@ -48,7 +48,7 @@ export interface AppOptions {
 }
 
 /** Every route module under /api; a feature appends its own. Signed-in ones need a token. */
-const API_ROUTES: ApiRoute[] = [
+export const API_ROUTES: ApiRoute[] = [
   { routes: sessionPublicRoutes, signedIn: false },
   { routes: sessionRoutes, signedIn: true },
   { routes: profileRoutes, signedIn: true },
