@@ -3,6 +3,12 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const layers = require('./scripts/lint/layers.js');
 
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message:
+    "Import each Ionic piece from its own entry ('@ionic/angular/ion-button'): the barrel pulls every component into the first download.",
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -34,14 +40,23 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+    },
+  },
+  {
+    // Every alert has the app's look: it is made by AppAlert, the one place that creates them.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/app/core/dialogs/app-alert.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            IONIC_BARREL,
             {
-              name: '@ionic/angular',
+              name: '@ionic/angular/alert-controller',
               message:
-                "Import each Ionic piece from its own entry ('@ionic/angular/ion-button'): the barrel pulls every component into the first download.",
+                "Show alerts through AppAlert (core/dialogs/app-alert), so they have the app's look.",
             },
           ],
         },

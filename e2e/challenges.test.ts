@@ -95,8 +95,15 @@ test.describe('opponent search', () => {
     expect(nicks()).toEqual(['pabl']);
     const query = new URL(searches[0].url()).searchParams;
     expect([query.get('nick'), query.get('challenge')]).toEqual(['pabl', 'true']);
-    // What pablo could lose: all of his 150 points.
-    await expect(page.getByRole('button', { name: /^pablo_ortega/ })).toContainText('150');
+    // What pablo could lose: all of his 150 points, named as what it is, beside his picture.
+    const found = page.getByRole('button', { name: /^pablo_ortega/ });
+    await expect(found).toContainText('150');
+    await expect(found.getByRole('img', { name: 'Reto de hasta 150 puntos' })).toBeVisible();
+    await expect(found).toHaveAccessibleName('pablo_ortega Reto de hasta 150 puntos');
+    await expect(found.locator('kv-avatar img')).toHaveAttribute(
+      'src',
+      `/imagenes/usuarios/${PABLO.nick}.svg`,
+    );
 
     await searchField(page).press('Backspace');
     await searchField(page).press('Backspace');
@@ -342,6 +349,13 @@ test.describe('pending challenges and history', () => {
     const removals = sentUnder(page, 'DELETE', '/api/challenges/');
     await openPending(page);
     await expect(page.getByRole('img', { name: 'Te ha retado' })).toHaveCount(2);
+    // The rows that open with a swipe say so above the list; each row shows its rival's face.
+    await expect(
+      page.getByText('Desliza un reto hacia la izquierda, o tócalo, para aceptarlo o rechazarlo.'),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('listitem').filter({ hasText: JAVIER.nick }).locator('kv-avatar img'),
+    ).toHaveAttribute('src', `/imagenes/usuarios/${JAVIER.nick}.svg`);
 
     await page.getByRole('button', { name: new RegExp(`^${JAVIER.nick}`) }).click();
     await page.getByRole('button', { name: `Rechazar el reto de ${JAVIER.nick}` }).click();
@@ -440,6 +454,11 @@ test.describe('pending challenges and history', () => {
         .locator('.result')
         .evaluate((badge) => getComputedStyle(badge).backgroundColor);
     await expect(header('luismartin')).toContainText('+5');
+    // Each opponent's face; luismartin has no picture, so the app's own shows.
+    await expect(header('luismartin').locator('kv-avatar img')).toHaveAttribute(
+      'src',
+      'img/avatar.svg',
+    );
     await expect(header('martasanchez')).toContainText('-20');
     await expect(header('davidtorres')).toContainText('0');
     await expect(header('davidtorres')).not.toContainText('+');

@@ -73,6 +73,11 @@ test.describe('community questions', () => {
     for (const nick of ['luismartin', 'martasanchez', 'javilopez'])
       await expect(thumbOf(page, nick)).toHaveAttribute('aria-pressed', 'false');
     await expect(thumbOf(page, 'anagarcia')).toHaveCount(0);
+    // Each bubble shows its author's face: hers, and the app's own for Luis, who has none.
+    const faces = questionScreen(page).locator('article header kv-avatar img');
+    await expect(faces).toHaveCount(5);
+    await expect(faces.first()).toHaveAttribute('src', '/imagenes/usuarios/anagarcia.svg');
+    await expect(faces.nth(1)).toHaveAttribute('src', 'img/avatar.svg');
 
     await signIn(page, LUIS);
     await openCommunity(page);

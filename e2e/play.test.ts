@@ -16,6 +16,7 @@ import {
   lifes,
   openGame,
   openPhase,
+  openPolygraph,
   play,
   recorder,
 } from './support/game-walk';
@@ -37,14 +38,7 @@ const SCREENS = [
     name: 'a polygraph',
     screen: 'kv-stored-play',
     costsLife: true,
-    open: async (page: Page) => {
-      await openGame(page);
-      await page.getByRole('button', { name: 'Poligrafos' }).click();
-      await page
-        .locator('kv-polygraphs')
-        .getByRole('button', { name: new RegExp(`^${POLYGRAPH}`) })
-        .click();
-    },
+    open: (page: Page) => openPolygraph(page, POLYGRAPH),
     answer: POLYGRAPH_RIGHT[0],
   },
   {

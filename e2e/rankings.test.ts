@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { scanScreen } from './support/a11y-scan';
 import { nextFrame, openMenuEntry, pullToRefresh } from './support/area-walk';
@@ -19,6 +19,9 @@ const row = (page: Page, nick: string) =>
   rows(page).filter({ has: page.getByText(nick, { exact: true }) });
 const place = (page: Page, index: number) => rows(page).nth(index).locator('.place');
 const card = (page: Page) => page.locator('kv-ranking-info');
+/** The copy of the user's own row at the foot of the table. */
+const pin = (page: Page) => table(page).getByRole('button', { name: /Ir a tu puesto/ });
+const picture = (within: Locator) => within.locator('kv-avatar img');
 const picker = (page: Page) => page.locator('kv-popup');
 
 async function openRankings(page: Page): Promise<void> {
@@ -179,6 +182,98 @@ test.describe('rankings', () => {
   });
 });
 
+test.describe('faces, the pinned own row and the filter chip', () => {
+  test('every row shows its person’s picture, the app’s own where they have none', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openRankings(page);
+    await expect(picture(row(page, PABLO.nick))).toHaveAttribute(
+      'src',
+      `/imagenes/usuarios/${PABLO.nick}.svg`,
+    );
+    const luis = row(page, 'luismartin');
+    await luis.scrollIntoViewIfNeeded();
+    await expect(picture(luis)).toHaveAttribute('src', 'img/avatar.svg');
+    // The card names the picture after its person.
+    await luis.getByRole('button').click();
+    await expect(card(page).getByRole('img', { name: 'luismartin, sin foto' })).toBeVisible();
+    await card(page).getByRole('button', { name: 'Cerrar' }).click();
+    await row(page, PABLO.nick).getByRole('button').click();
+    await expect(card(page).getByRole('img', { name: `Foto de ${PABLO.nick}` })).toBeVisible();
+  });
+
+  test('the user’s own row, out of sight in a long table, is pinned at its foot; a tap brings the table to it', async ({
+    page,
+    backend,
+  }) => {
+    const api = await DemoApi.as(backend, ANA.email);
+    const place =
+      (await backendTable(api, 'global')).users.findIndex((u) => u.cod_usuario === ANA.id) + 1;
+    expect(place).toBeGreaterThan(20);
+    await signIn(page);
+    await openRankings(page);
+    const mine = row(page, ANA.nick);
+    await expect(mine).not.toBeInViewport();
+    await expect(pin(page)).toBeVisible();
+    await expect(pin(page)).toHaveAccessibleName(
+      `Puesto ${place} Tú 120 puntos. Ir a tu puesto en la tabla`,
+    );
+    await expect(picture(pin(page))).toHaveAttribute('src', `/imagenes/usuarios/${ANA.nick}.svg`);
+
+    await pin(page).click();
+    await expect(mine).toBeInViewport({ ratio: 1 });
+    await expect(mine.locator('.row')).toBeFocused();
+    await expect(pin(page)).toBeHidden();
+
+    // Scrolled back to the top, the row is out of sight again and the pin is back.
+    await page.mouse.move(200, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, -4000);
+      await expect(rows(page).first()).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(pin(page)).toBeVisible();
+
+    // A filter that leaves the user out leaves no pin.
+    await chooseFilter(page, 'Prácticas');
+    await expect(pin(page)).toBeHidden();
+  });
+
+  test('an active filter shows as a chip with its type, the pin counts within it, and the chip’s cross clears it', async ({
+    page,
+    backend,
+  }) => {
+    const api = await DemoApi.as(backend, ANA.email);
+    const everyone = (await backendTable(api, 'global')).users;
+    const formacion = everyone.filter((u) => u.cod_tipo === 3);
+    await signIn(page);
+    await openRankings(page);
+    const clear = table(page).getByRole('button', { name: 'Quitar el filtro Formación' });
+    await expect(clear).toHaveCount(0);
+
+    await chooseFilter(page, 'Formación');
+    await expect(table(page).getByText('Formación', { exact: true })).toBeVisible();
+    await expect(clear).toBeVisible();
+    await expect(rows(page)).toHaveCount(formacion.length);
+    const place = formacion.findIndex((u) => u.cod_usuario === ANA.id) + 1;
+    await expect(pin(page)).toHaveAccessibleName(
+      `Puesto ${place} Tú 120 puntos. Ir a tu puesto en la tabla`,
+    );
+
+    // The chip follows the filter to the other tabs.
+    await tab(page, 'Retos').click();
+    await expect(clear).toBeVisible();
+    await clear.click();
+    await expect(clear).toHaveCount(0);
+    await expect(rows(page)).toHaveCount((await backendTable(api, 'challenges')).users.length);
+    await page.getByRole('button', { name: 'Filtrar por tipo de usuario' }).click();
+    await expect(page.getByRole('menuitemradio', { name: 'Todos' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+});
+
 test.describe('challenging and giving points from a ranking', () => {
   test('a colleague in a duel with the user cannot be challenged but can be given points: 5 points lower the user’s own, the table keeps its scores', async ({
     page,
@@ -204,6 +299,7 @@ test.describe('challenging and giving points from a ranking', () => {
     await expect(card(page)).toBeHidden();
     await expect.poll(() => donations.length).toBe(1);
     expect(donations[0].postDataJSON()).toEqual({ puntos: 5, user2_id: JAVIER.id });
+    await expect(page.getByText(`Has regalado 5 puntos a ${JAVIER.nick}.`)).toBeVisible();
 
     await expect(row(page, JAVIER.nick)).toContainText('275');
     await expect(row(page, ANA.nick)).toContainText('120');
@@ -285,6 +381,7 @@ test.describe('challenging and giving points from a ranking', () => {
     await expect(picker(page).getByRole('slider')).toHaveAttribute('aria-valuemax', '50');
     await picker(page).getByRole('button', { name: 'Retar' }).click();
     await expect(page).toHaveURL(/\/app\/challenge\/\d+$/);
+    await expect(page.getByText('Reto creado.')).toBeVisible();
     await expect(page.locator('kv-challenge ion-title')).toHaveText('Reto');
     await expect(card(page)).toBeHidden();
     expect(creations).toHaveLength(1);

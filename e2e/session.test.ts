@@ -23,7 +23,11 @@ test.describe('sign-in', () => {
     await expect(
       alert.getByText('Credenciales incorrectas, por favor introdúzcalo de nuevo.'),
     ).toBeVisible();
-    await alert.getByRole('button', { name: 'OK' }).click();
+    // The app's own dialog: its button in the app's type, as written, not in capitals.
+    const ok = alert.getByRole('button', { name: 'OK' });
+    await expect(ok).toHaveCSS('text-transform', 'none');
+    await expect(ok).toHaveCSS('font-family', /Nunito/);
+    await ok.click();
     await expect(page.getByLabel('Código cliente')).toHaveValue('DEMO');
     await expect(page.getByLabel('E-mail')).toHaveValue(DEMO.email);
     await expect(page.getByLabel('Contraseña')).toHaveValue('mala');
@@ -266,6 +270,7 @@ test.describe('refused sessions and failures', () => {
     await expect(alert.getByText('Hay una versión nueva de Kuvora.')).toBeVisible();
     const buttons = alert.getByRole('button');
     await expect(buttons).toHaveText(['Cancelar', 'Actualizar']);
+    await expect(buttons.first()).toHaveCSS('text-transform', 'none');
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     expect(await storedToken(page)).toBeNull();

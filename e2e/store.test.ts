@@ -166,6 +166,7 @@ test.describe('gifts', () => {
     await popup.getByRole('button', { name: 'Comprar' }).dblclick();
     await popupGone(page);
     expect((await answered).status()).toBe(200);
+    await expect(page.getByText('Pedido realizado.')).toBeVisible();
     expect(orders.map((r) => r.postDataJSON())).toEqual([{ regalo_id: 9 }]);
 
     await coinsShown(page, 0);
@@ -316,6 +317,7 @@ test.describe('points exchange', () => {
       (r) => r.request().method() === 'GET' && r.url().endsWith('/api/exchanges/'),
     );
     await exchangeButton(page).dblclick();
+    await expect(page.getByText('Canje realizado.')).toBeVisible();
     await reloaded;
     expect(sent.map((r) => r.postDataJSON())).toEqual([{ puntos: 250, monedas: 25 }]);
     expect(lists.length).toBe(before + 1);

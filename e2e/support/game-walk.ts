@@ -72,3 +72,23 @@ export async function openPhase(page: Page, name = PHASE_1): Promise<void> {
 /** A block's tile on the phase screen, by the start of its accessible name. */
 export const blockTile = (page: Page, name: string) =>
   page.locator('kv-phase').getByRole('button', { name: new RegExp(`^${name}`) });
+
+/** Opens a polygraph from the game home, through the footer's shortcut, by its title. */
+export async function openPolygraph(page: Page, name: string): Promise<void> {
+  await openGame(page);
+  await page.getByRole('button', { name: 'Poligrafos' }).click();
+  await page
+    .locator('kv-polygraphs')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await expect(page.getByText('Pregunta 1 de')).toBeAttached();
+}
+
+/** Waits until the question on screen stands still: its title and answers have come in. */
+export async function questionStill(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.locator('kv-game').evaluate((game) => game.getAnimations({ subtree: true }).length),
+    )
+    .toBe(0);
+}

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
-import { signIn } from '../../e2e/fixtures';
+import { DEMO, signIn } from '../../e2e/fixtures';
+import { ANA, DemoApi, PABLO, openChallenges, tab } from '../../e2e/support/challenge-walk';
 import { DemoBackend } from '../../e2e/support/demo-backend';
 import {
   BLOCK_1,
@@ -8,7 +9,14 @@ import {
   PHASE_1,
   POLYGRAPH,
 } from '../../e2e/support/demo-content';
-import { blockTile, openGame, openPhase, play } from '../../e2e/support/game-walk';
+import {
+  blockTile,
+  openGame,
+  openPhase,
+  openPolygraph,
+  play,
+  questionStill,
+} from '../../e2e/support/game-walk';
 import { AREA_SCREENS } from './area-screens';
 import { PROFILE_SCREENS } from './profile-screens';
 import { STATS_SCREENS } from './stats-screens';
@@ -28,24 +36,16 @@ export interface Screen {
   reach: (page: Page, context: ShotContext) => Promise<void>;
   /** Taken at once, mid-animation (the answer feedback), rather than once the page is still. */
   moving?: boolean;
+  /** A playing screen: taken on the smallest phone too. */
+  playing?: boolean;
 }
 
-const DEMO_USER = 'ana@demo.kuvora.es';
+const DEMO_USER = DEMO.email;
 
 async function openBlock(page: Page, name = BLOCK_1): Promise<void> {
   await openGame(page);
   await openPhase(page, PHASE_1);
   await blockTile(page, name).click();
-  await expect(page.getByText('Pregunta 1 de')).toBeAttached();
-}
-
-async function openPolygraph(page: Page, name: string): Promise<void> {
-  await openGame(page);
-  await page.getByRole('button', { name: 'Poligrafos' }).click();
-  await page
-    .locator('kv-polygraphs')
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
   await expect(page.getByText('Pregunta 1 de')).toBeAttached();
 }
 
@@ -155,6 +155,7 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'block-layout-1',
+    playing: true,
     caption: 'Bloque, preguntas con respuestas en dos columnas',
     reach: async (page) => {
       await signIn(page);
@@ -163,6 +164,7 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'block-answer-right',
+    playing: true,
     caption: 'Respuesta acertada: borde verde y cuenta en verde',
     reach: async (page) => {
       await signIn(page);
@@ -174,6 +176,7 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'block-answer-wrong',
+    playing: true,
     caption: 'Respuesta fallada: borde rojo y cuenta en rojo',
     reach: async (page) => {
       await signIn(page);
@@ -183,15 +186,69 @@ export const SCREENS: Screen[] = [
     },
     moving: true,
   },
-  { name: 'block-layout-2', caption: 'Bloque, arrastrar la tarjeta', reach: layout('Teletrabajo') },
-  { name: 'block-layout-3', caption: 'Bloque, letra pequeña', reach: layout('Gestión del tiempo') },
+  {
+    name: 'block-layout-2',
+    caption: 'Bloque, arrastrar la tarjeta',
+    reach: layout('Teletrabajo'),
+    playing: true,
+  },
+  {
+    name: 'block-layout-2-drag',
+    caption: 'Arrastrando la pregunta sobre una respuesta',
+    reach: async (page) => {
+      await signIn(page);
+      await openPolygraph(page, 'Teletrabajo');
+      await questionStill(page);
+      const card = (await page.getByText('En teletrabajo conviene').boundingBox())!;
+      const row = (await page.getByRole('button', { name: 'Verdadero' }).boundingBox())!;
+      await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2, { steps: 8 });
+    },
+    playing: true,
+  },
+  {
+    name: 'block-layout-3',
+    caption: 'Bloque, letra pequeña',
+    reach: layout('Gestión del tiempo'),
+    playing: true,
+  },
   {
     name: 'block-layout-4',
     caption: 'Bloque, elegir tres respuestas',
-    reach: layout('Código ético'),
+    reach: async (page) => {
+      await layout('Código ético')(page);
+      await questionStill(page);
+      await page.getByRole('button', { name: 'Falsear una nota de gastos' }).click();
+    },
+    playing: true,
+  },
+  {
+    name: 'block-picture',
+    caption: 'Pregunta con su imagen',
+    reach: async (page, { backend }) => {
+      await signIn(page);
+      // The block opens once the four before it are passed; its first question has a picture.
+      const api = await DemoApi.as(backend, DEMO_USER);
+      for (const cod_bloque of [1, 2, 3, 4]) {
+        await api.call('POST', '/blocks/', {
+          conocimiento: 10,
+          bonificacion: 40,
+          superado: 1,
+          time: 9,
+          cod_bloque,
+        });
+      }
+      await page.goto('/app/blocks/5');
+      await expect(page.locator('kv-question-card').getByRole('img')).toBeVisible({
+        timeout: 6000,
+      });
+    },
+    playing: true,
   },
   {
     name: 'summary-passed',
+    playing: true,
     caption: 'Resumen de un bloque superado',
     reach: async (page) => {
       await signIn(page);
@@ -203,6 +260,7 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'summary-failed',
+    playing: true,
     caption: 'Resumen de un bloque no superado',
     reach: async (page) => {
       await signIn(page);
@@ -213,6 +271,7 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'error-review',
+    playing: true,
     caption: 'Errores',
     reach: async (page) => {
       await signIn(page);
@@ -234,6 +293,7 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'polygraph',
+    playing: true,
     caption: 'Polígrafo',
     reach: async (page) => {
       await signIn(page);
@@ -242,11 +302,27 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'recover-lives',
+    playing: true,
     caption: 'Recupera vidas',
     reach: async (page) => {
       await signIn(page);
       await openGame(page);
       await page.locator('kv-game-home .shortcut').first().click();
+      await expect(page.getByText('Pregunta 1 de')).toBeAttached();
+    },
+  },
+  {
+    name: 'challenge-play',
+    caption: 'Reto',
+    playing: true,
+    reach: async (page, { backend }) => {
+      const pablo = await DemoApi.as(backend, PABLO.email);
+      await pablo.challenge(ANA.id, 10, [4, 0]);
+      await signIn(page);
+      await openChallenges(page);
+      await tab(page, 'Retos').click();
+      await page.getByRole('button', { name: new RegExp(`^${PABLO.nick}`) }).click();
+      await page.getByRole('button', { name: `Aceptar el reto de ${PABLO.nick}` }).click();
       await expect(page.getByText('Pregunta 1 de')).toBeAttached();
     },
   },

@@ -57,8 +57,16 @@ describe('creating a challenge', () => {
     const c = res.json();
     assert.equal(c.puntos, 12);
     assert.equal(c.activo, 0);
-    assert.deepEqual(c.retador, { id: ANA, nick: 'anagarcia' });
-    assert.deepEqual(c.retado, { id: PABLO, nick: 'pablo_ortega' });
+    assert.deepEqual(c.retador, {
+      id: ANA,
+      nick: 'anagarcia',
+      foto: '/imagenes/usuarios/anagarcia.svg',
+    });
+    assert.deepEqual(c.retado, {
+      id: PABLO,
+      nick: 'pablo_ortega',
+      foto: '/imagenes/usuarios/pablo_ortega.svg',
+    });
     assert.match(c.fecha, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     assert.equal(c.questions.length, 5);
     const asked = new Set(c.questions.map((q: { cod_pregunta: number }) => q.cod_pregunta));
@@ -360,6 +368,7 @@ describe('who sees a challenge', () => {
     );
     const history = (await t.api('GET', '/api/challenges/history', { token: ana })).json() as {
       nick_usuario: string;
+      foto: string;
       total: number;
       challenges: { resultado: number; fecha: string }[];
     }[];
@@ -370,6 +379,13 @@ describe('who sees a challenge', () => {
       martasanchez: -20,
       luismartin: 5,
     });
+    // Each group carries its rival's picture; a rival without one, an empty address.
+    assert.deepEqual(
+      history.map((g) => g.foto),
+      history.map((g) =>
+        g.nick_usuario === 'luismartin' ? '' : `/imagenes/usuarios/${g.nick_usuario}.svg`,
+      ),
+    );
     const carlos = history.find((g) => g.nick_usuario === 'carlosromero')!;
     assert.deepEqual(
       carlos.challenges.map((c) => c.resultado),

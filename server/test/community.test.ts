@@ -22,6 +22,7 @@ beforeEach(async () => {
 interface Answer {
   id: number;
   user: string;
+  foto: string;
   user_id: number;
   answer: string;
   winner: number;
@@ -31,6 +32,7 @@ interface Question {
   title: string;
   question: string;
   user: string;
+  foto: string;
   user_id: number;
   bonus: number;
   closed: number;
@@ -76,14 +78,18 @@ describe('community lists', () => {
 
   test('a question comes with its answers in order, their authors and the winner', async () => {
     const open = await question(1);
-    assert.deepEqual([open.user, open.user_id, open.bonus, open.closed], ['anagarcia', 1, 15, 0]);
     assert.deepEqual(
-      open.answers.map((a) => [a.user_id, a.winner]),
+      [open.user, open.foto, open.user_id, open.bonus, open.closed],
+      ['anagarcia', '/imagenes/usuarios/anagarcia.svg', 1, 15, 0],
+    );
+    // Each author with their picture; luismartin has none.
+    assert.deepEqual(
+      open.answers.map((a) => [a.user_id, a.winner, a.foto]),
       [
-        [2, 0],
-        [1, 0],
-        [3, 0],
-        [4, 0],
+        [2, 0, ''],
+        [1, 0, '/imagenes/usuarios/anagarcia.svg'],
+        [3, 0, `/imagenes/usuarios/${open.answers[2]!.user}.svg`],
+        [4, 0, '/imagenes/usuarios/javilopez.svg'],
       ],
     );
     const closed = await question(2);

@@ -181,6 +181,8 @@ describe('static files', () => {
       path.join(www, 'main-AB12CD34.js'),
       `console.log(${JSON.stringify('x'.repeat(5000))});`,
     );
+    fs.mkdirSync(path.join(www, 'fonts'));
+    fs.writeFileSync(path.join(www, 'fonts', 'nunito.woff2'), 'wOF2');
     t = await makeApp({ wwwDir: www });
   });
   after(async () => {
@@ -214,6 +216,8 @@ describe('static files', () => {
         encoding: 'br',
         cache: /no-cache/,
       },
+      // Fresh for a while, so a page's preload of it is answered from the cache and used.
+      { url: '/fonts/nunito.woff2', enc: 'br', status: 200, cache: /^public, max-age=604800$/ },
       { url: '/missing.js', enc: 'br', status: 404 },
       { url: '/imagenes/fases/fase-1.svg', enc: 'gzip', status: 200, type: /svg/ },
       { url: '/imagenes/fases/nope.svg', enc: 'gzip', status: 404 },

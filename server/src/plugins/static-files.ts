@@ -8,6 +8,13 @@ import { MEDIA_FOLDERS } from '../seed/index.js';
 import { isApi } from './paths.js';
 
 const HASHED_ASSET = /-[A-Z0-9]{8}\.(js|css)$/i;
+/**
+ * The self-hosted font keeps its package's name, so it cannot be kept forever; asked again on
+ * every load, though, the page's preload of it would be answered after the page already holds
+ * the font, and go unused. A week fresh: a new font reaches everyone within a week.
+ */
+const FONT = /\.woff2$/i;
+const FONT_CACHE = 'public, max-age=604800';
 
 export interface StaticFilesOptions {
   mediaDir: string;
@@ -39,7 +46,11 @@ export const staticFiles = fp<StaticFilesOptions>(
         setHeaders: (reply, file) => {
           reply.header(
             'Cache-Control',
-            HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+            HASHED_ASSET.test(file)
+              ? 'public, max-age=31536000, immutable'
+              : FONT.test(file)
+                ? FONT_CACHE
+                : 'no-cache',
           );
         },
       });

@@ -75,9 +75,17 @@ interface ResultBody {
   bonificacion: number;
 }
 
-const nickOf = (db: Db, id: number): string =>
-  (db.prepare('SELECT nick_usuario FROM users WHERE id = ?').get(id) as { nick_usuario: string })
-    .nick_usuario;
+/** A side of a challenge as the lists show it: its nick and its picture's address. */
+const personOf = (db: Db, id: number): { nick_usuario: string; foto: string } =>
+  db.prepare('SELECT nick_usuario, foto FROM users WHERE id = ?').get(id) as {
+    nick_usuario: string;
+    foto: string;
+  };
+
+const sideOf = (db: Db, id: number) => {
+  const { nick_usuario, foto } = personOf(db, id);
+  return { id, nick: nick_usuario, foto };
+};
 
 /** The challenge as the client reads it; the questions only where it is to be played. */
 function challengeRecord(db: Db, row: ChallengeRow, withQuestions = false) {
@@ -88,8 +96,8 @@ function challengeRecord(db: Db, row: ChallengeRow, withQuestions = false) {
     estado: row.estado,
     con_retador: row.con_retador ?? 0,
     bon_retador: row.bon_retador ?? 0,
-    retador: { id: row.retador_id, nick: nickOf(db, row.retador_id) },
-    retado: { id: row.retado_id, nick: nickOf(db, row.retado_id) },
+    retador: sideOf(db, row.retador_id),
+    retado: sideOf(db, row.retado_id),
     fecha: row.fecha,
     id_tipo: 1,
   };
@@ -238,6 +246,7 @@ function history(db: Db, userId: number) {
     {
       cod_usuario: number;
       nick_usuario: string;
+      foto: string;
       total: number;
       challenges: { id: number; fecha: string; puntos: number; resultado: number }[];
     }
@@ -246,7 +255,7 @@ function history(db: Db, userId: number) {
     const rival = row.retador_id === userId ? row.retado_id : row.retador_id;
     let group = groups.get(rival);
     if (!group) {
-      group = { cod_usuario: rival, nick_usuario: nickOf(db, rival), total: 0, challenges: [] };
+      group = { cod_usuario: rival, ...personOf(db, rival), total: 0, challenges: [] };
       groups.set(rival, group);
     }
     const resultado = resultFor(row, userId);

@@ -110,16 +110,17 @@ function findQuestion(db: Db, companyId: number, id: number): QuestionRow {
   return q;
 }
 
-const nickOf = (db: Db, userId: number): string =>
-  (
-    db.prepare('SELECT nick_usuario FROM users WHERE id = ?').get(userId) as
-      { nick_usuario: string } | undefined
-  )?.nick_usuario ?? '';
+/** An author's display name and picture's address; empty for a user no longer there. */
+const authorOf = (db: Db, userId: number): { user: string; foto: string } => {
+  const row = db.prepare('SELECT nick_usuario, foto FROM users WHERE id = ?').get(userId) as
+    { nick_usuario: string; foto: string } | undefined;
+  return { user: row?.nick_usuario ?? '', foto: row?.foto ?? '' };
+};
 
 function answerRecord(db: Db, a: AnswerRow) {
   return {
     id: a.id,
-    user: nickOf(db, a.user_id),
+    ...authorOf(db, a.user_id),
     user_id: a.user_id,
     answer: a.answer,
     created_at: a.created_at,
@@ -135,7 +136,7 @@ function questionRecord(db: Db, q: QuestionRow) {
     id: q.id,
     title: q.title,
     question: q.question,
-    user: nickOf(db, q.user_id),
+    ...authorOf(db, q.user_id),
     user_id: q.user_id,
     bonus: q.bonus,
     created_at: q.created_at,

@@ -10,7 +10,11 @@ const NOT_CREATED = 'No se ha podido crear el reto. Inténtalo de nuevo.';
 @Injectable({ providedIn: 'root' })
 export class ChallengeCreation implements ChallengeStart {
   private readonly challenges = inject(ChallengesService);
-  private readonly writes = new SendOnce({ refused: { alert: NOT_CREATED } });
+  // Said at the top: the duel's first question, with its answers below, comes on at once.
+  private readonly writes = new SendOnce({
+    refused: { alert: NOT_CREATED },
+    sent: { text: 'Reto creado.', place: 'top' },
+  });
   private readonly nav = inject(Nav);
 
   /** Resolves once the creation has ended, either way. */

@@ -5,6 +5,8 @@ export interface ChallengeSide {
   /** The user's `cod_usuario`. */
   id: number;
   nick: string;
+  /** The address of the user's picture; may be empty. */
+  foto?: string | null;
 }
 
 /** A duel between two users over the points at stake. */
@@ -34,6 +36,8 @@ export interface ChallengeResult {
 export interface ChallengeUser {
   cod_usuario: number;
   nick_usuario: string;
+  /** The address of the user's picture; may be empty. */
+  foto?: string | null;
   /** The largest stake this user can be challenged for, before the company's cap. */
   pendientes: number;
 }
@@ -47,6 +51,8 @@ export interface HistoryChallenge {
 /** The decided challenges against one opponent. */
 export interface HistoryGroup {
   nick_usuario: string;
+  /** The opponent's picture's address; may be empty. */
+  foto?: string | null;
   total: number;
   challenges: HistoryChallenge[];
 }

@@ -14,6 +14,8 @@ export interface Answer {
   id: number;
   /** The author's display name. */
   user: string;
+  /** The author's picture's address; may be empty. */
+  foto?: string | null;
   user_id: Id;
   answer: string;
   created_at: string;
@@ -27,6 +29,8 @@ export interface Question {
   question: string;
   /** The asker's display name. */
   user: string;
+  /** The asker's picture's address; may be empty. */
+  foto?: string | null;
   user_id: Id;
   bonus: number;
   created_at: string;

@@ -1,17 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AppAlert } from '../core/dialogs/app-alert';
 
 /** The one alert for every refused sign-in or recovery, whatever the reason. */
 @Injectable({ providedIn: 'root' })
 export class CredentialsAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlert);
 
   async show(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alerts.show({
       header: 'Usuario incorrecto',
       message: 'Credenciales incorrectas, por favor introdúzcalo de nuevo.',
       buttons: ['OK'],
     });
-    await alert.present();
   }
 }

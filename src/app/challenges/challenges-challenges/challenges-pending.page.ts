@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   input,
   effect,
@@ -16,14 +17,15 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
-import { checkmark, close, flash } from 'ionicons/icons';
+import { checkmark, chevronBack, close, flash, handLeftOutline } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
+import { KvAvatar } from '../../ui/avatar/avatar';
 import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { REFRESHER_IMPORTS, RELOAD, releasing } from '../../ui/refresher/refresher';
 import { PopupFactory } from '../../ui/popup/popup-factory';
-import { Challenge } from '../challenge.model';
+import { Challenge, ChallengeSide } from '../challenge.model';
 import { ChallengesService } from '../challenges.service';
 import { ChallengesController } from '../challenges/challenges.page';
 import { SendOnce } from '../../core/write/send-once';
@@ -35,6 +37,7 @@ import { SendOnce } from '../../core/write/send-once';
     IonContent,
     REFRESHER_IMPORTS,
     KvEmptyState,
+    KvAvatar,
     IonItemSliding,
     IonItem,
     IonLabel,
@@ -60,6 +63,8 @@ export class ChallengesPendingController {
   /** The list as shown: a reload or a rejection changes it until the next entry. */
   protected readonly shown = linkedSignal(() => listOf(this.challenges()));
   private readonly writes = new SendOnce();
+  /** Some row opens with a swipe: the list says so above it. */
+  protected readonly answerable = computed(() => this.shown().some((c) => this.isChallenged(c)));
 
   constructor() {
     // The tab keeps its screen, but every visit shows the list fetched for it, and its count.
@@ -67,7 +72,7 @@ export class ChallengesPendingController {
       const shown = this.shown();
       untracked(() => this.frame.badge.set(shown.filter((c) => this.isChallenged(c)).length));
     });
-    addIcons({ flash, close, checkmark });
+    addIcons({ flash, close, checkmark, chevronBack, handLeftOutline });
   }
 
   /** Whether the signed-in user is the challenged one, who answers the challenge. */
@@ -75,8 +80,8 @@ export class ChallengesPendingController {
     return challenge.retado?.id === this.records.user().cod_usuario;
   }
 
-  protected rivalOf(challenge: Challenge): string {
-    return this.isChallenged(challenge) ? challenge.retador.nick : challenge.retado.nick;
+  protected rivalOf(challenge: Challenge): ChallengeSide {
+    return this.isChallenged(challenge) ? challenge.retador : challenge.retado;
   }
 
   protected refresh(event: Event): void {

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, flash } from 'ionicons/icons';
 import { AsDatePipe } from '../../filters/as-date';
+import { KvAvatar } from '../../ui/avatar/avatar';
 import { KvEmptyState } from '../../ui/empty-state/empty-state';
 import { REFRESHER_IMPORTS, RELOAD, releasing } from '../../ui/refresher/refresher';
 import { HistoryGroup } from '../challenge.model';
@@ -15,7 +16,7 @@ import { signClass, signed } from './signed';
 /** The "Histórico" tab: the decided challenges by opponent, one group open at a time. */
 @Component({
   selector: 'kv-challenges-history',
-  imports: [IonContent, REFRESHER_IMPORTS, KvEmptyState, IonIcon, AsDatePipe],
+  imports: [IonContent, REFRESHER_IMPORTS, KvEmptyState, KvAvatar, IonIcon, AsDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './challenges-history.page.html',
   styleUrl: './challenges-history.page.scss',

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { closeCircle, search } from 'ionicons/icons';
+import { closeCircle, flash, search } from 'ionicons/icons';
+import { KvAvatar } from '../../ui/avatar/avatar';
 import { PopupFactory } from '../../ui/popup/popup-factory';
 import { ChallengeUser } from '../challenge.model';
 import { ChallengeCreation } from '../challenge-creation';
@@ -13,7 +14,7 @@ import { SendOnce } from '../../core/write/send-once';
 /** The "Retar" tab: find a colleague by nick, choose the stake and start the duel. */
 @Component({
   selector: 'kv-challenges-search',
-  imports: [IonContent, IonIcon],
+  imports: [IonContent, IonIcon, KvAvatar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './challenges-search.page.html',
   styleUrl: './challenges-search.page.scss',
@@ -28,7 +29,7 @@ export class ChallengesSearchController implements OnDestroy {
   private readonly writes = new SendOnce();
 
   constructor() {
-    addIcons({ search, closeCircle });
+    addIcons({ search, closeCircle, flash });
   }
 
   /** The tab keeps its screen, but every visit starts afresh. */
@@ -38,6 +39,12 @@ export class ChallengesSearchController implements OnDestroy {
 
   ngOnDestroy(): void {
     this.search.stop();
+  }
+
+  /** What the number beside a colleague counts: the largest stake they can be challenged for. */
+  protected stakeName(points: number): string {
+    if (points < 1) return 'No puede aceptar más retos por ahora';
+    return `Reto de hasta ${points} ${points === 1 ? 'punto' : 'puntos'}`;
   }
 
   protected typeSearch(event: Event): void {

@@ -8,7 +8,6 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,9 +15,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp } from 'ionicons/icons';
+import { arrowUndo, chatbubbleEllipsesOutline, thumbsUp } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
+import { AppAlert } from '../../core/dialogs/app-alert';
 import { AsDatePipe } from '../../filters/as-date';
+import { KvAvatar } from '../../ui/avatar/avatar';
 import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { requiredText } from '../../session/credentials.validators';
 import { Answer, COMMUNITY_DATE, Question } from '../community.model';
@@ -40,6 +41,7 @@ import { SendOnce } from '../../core/write/send-once';
     IonTextarea,
     AsDatePipe,
     KvPopupSheet,
+    KvAvatar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './question.page.html',
@@ -47,7 +49,7 @@ import { SendOnce } from '../../core/write/send-once';
 })
 export class QuestionController {
   private readonly community = inject(CommunityService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlert);
   private readonly navigation = inject(NavController);
   private readonly user = inject(AppRecords).user;
 
@@ -73,7 +75,7 @@ export class QuestionController {
   );
 
   constructor() {
-    addIcons({ arrowUndo, chatbubbleEllipsesOutline, personCircle, thumbsUp });
+    addIcons({ arrowUndo, chatbubbleEllipsesOutline, thumbsUp });
   }
 
   protected byAsker(answer: Answer): boolean {
@@ -115,19 +117,16 @@ export class QuestionController {
     void this.navigation.back();
   }
 
-  private async confirmChoice(): Promise<boolean> {
-    const alert = await this.alerts.create({
+  private confirmChoice(): Promise<boolean> {
+    return this.alerts.confirm({
       header: 'Puntuar',
       message:
         '¿Estas seguro de que quieres puntuar la respuesta como correcta?. Esta acción solo se puede realizar una vez.',
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Puntuar', role: 'confirm', cssClass: 'alert-button-accent' },
+        { text: 'Puntuar', role: 'confirm', accent: true },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 
   private async choose(winner: Answer): Promise<void> {

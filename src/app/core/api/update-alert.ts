@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
+import { AppAlert } from '../dialogs/app-alert';
 import { OVERLAY_BACK_PRIORITY } from '../navigation/back-key';
 import { ExternalLinks } from '../platform/links';
 
 /** The alert shown when the backend no longer accepts this version of the app. */
 @Injectable({ providedIn: 'root' })
 export class UpdateAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlert);
   private readonly links = inject(ExternalLinks);
   private readonly platform = inject(Platform);
 
@@ -19,11 +19,7 @@ export class UpdateAlert {
       backdropDismiss: false,
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        {
-          text: 'Actualizar',
-          cssClass: 'alert-button-highlight',
-          handler: () => this.links.openStorePage(),
-        },
+        { text: 'Actualizar', handler: () => this.links.openStorePage() },
       ],
     });
     // The toolkit leaves the back key to an alert only when a tap beside it closes it too.

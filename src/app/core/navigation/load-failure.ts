@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AppAlert } from '../dialogs/app-alert';
 import { AppPage } from '../platform/app-page';
 import { ScreenLoadError } from './lazy-routes';
 
@@ -31,7 +31,7 @@ export function codeAddressOf(error: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadFailureAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlert);
   private readonly router = inject(Router);
   private readonly page = inject(AppPage);
   private readonly failedBefore = new Set<string>();
@@ -51,18 +51,13 @@ export class LoadFailureAlert {
   }
 
   async show(url: string): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alerts.show({
       header: 'Sin conexión',
       message: LOAD_FAILED,
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        {
-          text: 'Reintentar',
-          cssClass: 'alert-button-highlight',
-          handler: () => void this.router.navigateByUrl(url),
-        },
+        { text: 'Reintentar', handler: () => void this.router.navigateByUrl(url) },
       ],
     });
-    await alert.present();
   }
 }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertContent, AppAlert } from '../dialogs/app-alert';
 import { FailureAlert } from './failure-alert';
 
 describe('FailureAlert', () => {
-  let alerts: Record<string, unknown>[];
+  let alerts: AlertContent[];
   let failure: FailureAlert;
 
   beforeEach(() => {
@@ -11,13 +11,8 @@ describe('FailureAlert', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: AlertController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => (
-              alerts.push(options),
-              { present: async () => undefined }
-            ),
-          },
+          provide: AppAlert,
+          useValue: { show: async (content: AlertContent) => void alerts.push(content) },
         },
       ],
     });
@@ -26,26 +21,22 @@ describe('FailureAlert', () => {
 
   it.each([
     [
-      'the backend’s message, named by it',
+      'the backend’s message',
       { message: 'Sin saldo' },
       undefined,
-      { message: 'Sin saldo', buttons: ['Aceptar'], htmlAttributes: { 'aria-label': 'Sin saldo' } },
+      { header: undefined, message: 'Sin saldo', buttons: ['Aceptar'] },
     ],
     [
       'the fallback when the backend gives none',
       {},
       { button: 'OK' },
-      {
-        message: 'No se ha podido.',
-        buttons: ['OK'],
-        htmlAttributes: { 'aria-label': 'No se ha podido.' },
-      },
+      { header: undefined, message: 'No se ha podido.', buttons: ['OK'] },
     ],
     [
-      'a titled alert, named by its title',
+      'a titled alert',
       { message: 'Cerrada' },
       { header: 'Puntuar', button: 'OK' },
-      { header: 'Puntuar', message: 'Cerrada', buttons: ['OK'], htmlAttributes: {} },
+      { header: 'Puntuar', message: 'Cerrada', buttons: ['OK'] },
     ],
   ])('tells %s', async (_, error, wording, shown) => {
     await failure.show(error, 'No se ha podido.', wording);

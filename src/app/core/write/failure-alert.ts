@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { errorMessage } from '../api/api-error';
+import { AppAlert } from '../dialogs/app-alert';
 
 /** How a screen words its failure alert beyond the message: a title, and its one button. */
 export interface FailureWording {
@@ -11,21 +11,13 @@ export interface FailureWording {
 /** A write that failed, told in an alert (`SendOnce`'s alert policy) (without a title unless given one): the backend's message, or ours. */
 @Injectable({ providedIn: 'root' })
 export class FailureAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlert);
 
   async show(
     error: unknown,
     fallback: string,
     { header, button = 'Aceptar' }: FailureWording = {},
   ): Promise<void> {
-    const message = errorMessage(error) ?? fallback;
-    const alert = await this.alerts.create({
-      header,
-      message,
-      buttons: [button],
-      // Without a title, the message itself names the alert.
-      htmlAttributes: header ? {} : { 'aria-label': message },
-    });
-    await alert.present();
+    await this.alerts.show({ header, message: errorMessage(error) ?? fallback, buttons: [button] });
   }
 }

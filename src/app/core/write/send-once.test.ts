@@ -6,7 +6,7 @@ import { SendOnce, SendOptions } from './send-once';
 
 describe('SendOnce', () => {
   let alerts: unknown[][];
-  let notices: string[];
+  let notices: unknown[];
 
   beforeEach(() => {
     alerts = [];
@@ -19,7 +19,10 @@ describe('SendOnce', () => {
         },
         {
           provide: Notice,
-          useValue: { show: async (message: string) => void notices.push(message) },
+          useValue: {
+            show: async (message: string, options?: object) =>
+              void notices.push(options ? [message, options] : message),
+          },
         },
       ],
     });
@@ -34,6 +37,13 @@ describe('SendOnce', () => {
     expect(await writes.send(() => of({ id: 7 }))).toEqual({ answer: { id: 7 } });
     expect(alerts).toEqual([]);
     expect(notices).toEqual(['Hecho.']);
+  });
+
+  it('a write may say its own confirmation, and say where it shows', async () => {
+    const writes = once({ sent: { text: 'Reto creado.', place: 'top' } });
+    await writes.send(() => of(1));
+    await writes.run(() => writes.write(() => of(2), 'Has regalado 5 puntos a ana.'));
+    expect(notices).toEqual([['Reto creado.', { place: 'top' }], 'Has regalado 5 puntos a ana.']);
   });
 
   it('sends nothing more while a write is under way, and again once it has ended', async () => {

@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { errorMessage } from '../api/api-error';
 import { FailureAlert, FailureWording } from './failure-alert';
-import { Notice } from './notice';
+import { Notice, NoticePlace } from './notice';
 
 /** What a refused write tells the user. */
 export type RefusalPolicy =
@@ -15,10 +15,12 @@ export type RefusalPolicy =
   /** The screen's own way of telling it. */
   | { tell: (error: unknown) => unknown };
 
+/** A short confirmation once a write is taken: its text, and where it shows if not at the foot. */
+export type Confirmation = string | { text: string; place: NoticePlace };
+
 export interface SendOptions {
   refused?: RefusalPolicy;
-  /** A short confirmation once the write is taken. */
-  sent?: string;
+  sent?: Confirmation;
 }
 
 /** A write that was taken, with the backend's answer. */
@@ -61,8 +63,14 @@ export class SendOnce {
     }
   }
 
-  /** Sends a write within a running flow: the refusal is told, the confirmation shown. */
-  async write<T>(request: () => Observable<T> | Promise<T>): Promise<Taken<T> | undefined> {
+  /**
+   * Sends a write within a running flow: the refusal is told, the confirmation shown (this
+   * write's own, where its words depend on what was sent).
+   */
+  async write<T>(
+    request: () => Observable<T> | Promise<T>,
+    sent = this.options.sent,
+  ): Promise<Taken<T> | undefined> {
     this.refusal.set('');
     let answer: T;
     try {
@@ -74,7 +82,8 @@ export class SendOnce {
       await this.refuse(error);
       return undefined;
     }
-    if (this.options.sent) void this.notice.show(this.options.sent);
+    if (typeof sent === 'string') void this.notice.show(sent);
+    else if (sent) void this.notice.show(sent.text, { place: sent.place });
     return { answer };
   }
 

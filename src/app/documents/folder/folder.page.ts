@@ -9,13 +9,13 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, documentText, eyeOutline, returnUpBack } from 'ionicons/icons';
+import { AppAlert } from '../../core/dialogs/app-alert';
 import { Nav } from '../../core/navigation/nav';
 import { AsDatePipe } from '../../filters/as-date';
 import { ModalService } from '../../ui/modal/modal.service';
@@ -56,7 +56,7 @@ export class FolderController implements DocumentViewer, OnDestroy {
   private readonly folders = inject(FoldersService);
   private readonly documents = inject(DocumentsService);
   private readonly modals = inject(ModalService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlert);
   private readonly memory = inject(ScreenMemory);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -126,13 +126,12 @@ export class FolderController implements DocumentViewer, OnDestroy {
   }
 
   private async formatUnavailable(entry: FolderDocument): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alerts.show({
       header: 'Formato no disponible',
       message: `«${entry.nombre}» está en formato ${entry.formato.toUpperCase()} y la aplicación solo muestra documentos PDF e imágenes JPG.`,
       buttons: ['Aceptar'],
       // Shown at once: a fade would leave its text at part contrast for a moment.
       animated: false,
     });
-    await alert.present();
   }
 }

@@ -14,7 +14,7 @@ import { close } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar>
         <h1 class="title">{{ title() }}</h1>
         <ion-buttons slot="end">
           <ion-button aria-label="Cerrar" (click)="closed.emit()">

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { AppRecords } from '../../core/app-records';
+import { AppAlert } from '../../core/dialogs/app-alert';
 import { Nav } from '../../core/navigation/nav';
 import { KvBlockGrid } from '../../play/block-grid/block-grid';
 import { Phase } from '../game.model';
@@ -23,7 +23,7 @@ import { BLOCK_PAGE } from '../game-memory';
 })
 export class PhaseController {
   private readonly nav = inject(Nav);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlert);
   private readonly memory = inject(ScreenMemory);
   private readonly records = inject(AppRecords);
   private readonly phases = inject(PhasesService);
@@ -40,11 +40,7 @@ export class PhaseController {
 
   protected async openBlock(block: Block): Promise<void> {
     if ((this.records.user().num_vidas ?? 0) <= 0) {
-      const alert = await this.alerts.create({
-        header: 'No tienes vidas suficientes',
-        buttons: ['Ok'],
-      });
-      await alert.present();
+      await this.alerts.show({ header: 'No tienes vidas suficientes', buttons: ['Ok'] });
     } else if (block.activo) {
       await this.nav.go('app.block', { id: block.cod_bloque });
     }

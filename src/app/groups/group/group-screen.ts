@@ -21,7 +21,7 @@ import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { Group, Member } from '../groups.model';
 import { GroupsService } from '../groups.service';
 import { sameUser, withoutMember } from '../members';
-import { KvPersonPicture } from '../person-picture';
+import { KvAvatar } from '../../ui/avatar/avatar';
 import { ModalUsersGroupController } from '../users-group/users-group.sheet';
 
 /** What the group screen's one layout uses, for both of its controllers. */
@@ -32,7 +32,7 @@ export const GROUP_SCREEN_IMPORTS = [
   IonIcon,
   IonContent,
   IonInput,
-  KvPersonPicture,
+  KvAvatar,
 ];
 
 /**

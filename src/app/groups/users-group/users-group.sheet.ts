@@ -20,7 +20,7 @@ import { ModalService } from '../../ui/modal/modal.service';
 import { Member } from '../groups.model';
 import { GroupsService } from '../groups.service';
 import { FoundUser, byNick, pickerEntries, sameUser, tickedMembers } from '../members';
-import { KvPersonPicture } from '../person-picture';
+import { KvAvatar } from '../../ui/avatar/avatar';
 
 /**
  * The member picker, laid over the group screen: every user of the company, the current
@@ -41,7 +41,7 @@ import { KvPersonPicture } from '../person-picture';
     IonCheckbox,
     IonSpinner,
     KvEmptyState,
-    KvPersonPicture,
+    KvAvatar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './users-group.sheet.html',

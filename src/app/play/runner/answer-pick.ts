@@ -23,3 +23,8 @@ export function keyedAnswers(question: Question, limit = Infinity): KeyedAnswer[
     question,
   }));
 }
+
+/** How many rows a grid of `count` answers, `columns` to a row, takes. */
+export function rowsOf(count: number, columns: number): number {
+  return Math.max(1, Math.ceil(count / columns));
+}

@@ -2,19 +2,18 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { UnsafePipe } from '../../filters/unsafe';
 import { KvAnimateOnChange } from '../../widgets/animate-on-change/animate-on-change';
 import { Question } from '../play.model';
-import { AnswerPick, KeyedAnswer, keyedAnswers } from './answer-pick';
+import { AnswerPick, KeyedAnswer, keyedAnswers, rowsOf } from './answer-pick';
+import { KvQuestionCard } from './question-card';
 
-/** Layouts 1 and 3: the question above, one tap on an answer button below, two per row. */
+/** Layouts 1 and 3: the question's card above, one tap on an answer button below, two per row. */
 @Component({
   selector: 'kv-game-choice',
-  imports: [UnsafePipe, KvAnimateOnChange],
+  imports: [UnsafePipe, KvAnimateOnChange, KvQuestionCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.compact]': 'compact()' },
   template: `
-    <div class="title" tabindex="-1" [kvAnimateOnChange]="question()">
-      <div class="rich" [innerHTML]="question().titulo_pregunta | unsafe"></div>
-    </div>
-    <div class="answers">
+    <kv-question-card [question]="question()" [kvAnimateOnChange]="question()" />
+    <div class="answers" [style.--kv-rows]="rows()">
       @for (item of answers(); track item.key) {
         <button
           type="button"
@@ -35,6 +34,7 @@ export class KvChoiceLayout {
   readonly answer = output<AnswerPick>();
 
   protected readonly answers = computed(() => keyedAnswers(this.question()));
+  protected readonly rows = computed(() => rowsOf(this.answers().length, 2));
 
   protected choose(item: KeyedAnswer): void {
     this.answer.emit({ question: item.question, indexes: [item.index] });

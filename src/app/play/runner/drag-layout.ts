@@ -31,19 +31,17 @@ let hints = 0;
 export const DROP_ROWS = 2;
 
 /**
- * Layout 2: the question on a card between two answer rows. Only the card drags; a copy
- * follows the finger while the card stays; a drop on a row answers with that row's index,
- * a drop anywhere else is no answer. Keyboard and screen-reader users answer by activating
- * a row (Enter or Space); a pointer tap on a row does nothing, the game is to drag.
+ * Layout 2: the question on a card between two answer rows, with what to do written under
+ * it. Only the card drags; a compact copy of its text follows the finger, just above it,
+ * while the card stays; a drop on a row answers with that row's index, a drop anywhere else
+ * is no answer. Keyboard and screen-reader users answer by activating a row (Enter or
+ * Space); a pointer tap on a row does nothing, the game is to drag.
  */
 @Component({
   selector: 'kv-game-drag',
   imports: [UnsafePipe, KvAnimateOnChange],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p class="visually-hidden" [id]="hintId">
-      Arrastra la pregunta hasta la respuesta correcta, o elige la respuesta con el teclado.
-    </p>
     @for (row of rows(); track row.key; let i = $index) {
       <button
         #row
@@ -56,7 +54,7 @@ export const DROP_ROWS = 2;
         [attr.aria-describedby]="hintId"
         (click)="chooseByKey($event, row)"
       >
-        <span class="rich" [innerHTML]="row.answer.respuesta | unsafe"></span>
+        <span class="label rich" [innerHTML]="row.answer.respuesta | unsafe"></span>
       </button>
     }
     <div class="middle">
@@ -69,6 +67,11 @@ export const DROP_ROWS = 2;
       >
         <span class="rich" [innerHTML]="question().titulo_pregunta | unsafe"></span>
       </div>
+      <p class="instruction" [id]="hintId">
+        Arrastra la pregunta hasta la respuesta correcta<span class="visually-hidden"
+          >, o elige la respuesta con el teclado.</span
+        >
+      </p>
     </div>
   `,
   styleUrl: './layouts.scss',
@@ -101,6 +104,7 @@ export class KvDragLayout {
     if (!drag) return;
     this.drag = null;
     drag.copy.remove();
+    drag.card.classList.remove('lifted');
     if (drag.card.hasPointerCapture?.(drag.pointerId))
       drag.card.releasePointerCapture(drag.pointerId);
     document.removeEventListener('pointermove', this.moveListener);
@@ -113,18 +117,19 @@ export class KvDragLayout {
     if (this.drag || !event.isPrimary || event.button > 0) return;
     event.preventDefault();
     const hostRect = this.element.getBoundingClientRect();
-    const rect = card.getBoundingClientRect();
-    const copy = card.cloneNode(true) as HTMLElement;
-    copy.classList.remove('kv-animate');
-    copy.classList.add('drag-copy');
+    // A shallow copy keeps the screen's style scope; its text alone makes the chip, which
+    // sits above the finger and under the rows' labels, so neither the finger nor the chip
+    // hides the answer it is dropped on.
+    const copy = card.cloneNode(false) as HTMLElement;
+    copy.className = 'drag-copy';
+    copy.textContent = card.textContent?.trim() ?? '';
     copy.setAttribute('aria-hidden', 'true');
     copy.removeAttribute('tabindex');
     Object.assign(copy.style, {
-      left: `${rect.left - hostRect.left}px`,
-      top: `${rect.top - hostRect.top}px`,
-      width: `${rect.width}px`,
-      height: `${rect.height}px`,
+      left: `${event.clientX - hostRect.left}px`,
+      top: `${event.clientY - hostRect.top}px`,
     });
+    card.classList.add('lifted');
     this.element.appendChild(copy);
     this.drag = {
       pointerId: event.pointerId,
@@ -156,7 +161,7 @@ export class KvDragLayout {
   private moveDrag(event: PointerEvent): void {
     const drag = this.drag;
     if (!drag || event.pointerId !== drag.pointerId) return;
-    drag.copy.style.transform = `translate(${event.clientX - drag.startX}px, ${event.clientY - drag.startY}px)`;
+    drag.copy.style.translate = `${event.clientX - drag.startX}px ${event.clientY - drag.startY}px`;
     const over = this.rowAt(event.clientX, event.clientY);
     if (over !== this.hovered()) this.zone.run(() => this.hovered.set(over));
   }

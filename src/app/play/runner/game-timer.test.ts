@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CountdownView, IDLE_COUNTDOWN } from './game-host';
-import { KvGameTimer } from './game-timer';
+import { BlockResult } from '../play.model';
+import { CountdownView, GameHost, IDLE_COUNTDOWN } from './game-host';
+import { KvGameTimer, summaryTone } from './game-timer';
 
 @Component({
   imports: [KvGameTimer],
@@ -97,5 +98,30 @@ describe('kvGameTimer', () => {
     });
     fixture.detectChanges();
     expect(animations[0].timing.delay).toBeLessThanOrEqual(350);
+  });
+
+  const result = (superado: number): BlockResult => ({
+    conocimiento: superado * 10,
+    bonificacion: 0,
+    superado,
+    time: 5,
+    cod_bloque: 1,
+  });
+  const host = (fields: Partial<GameHost>): GameHost => ({
+    block: {},
+    count: 3,
+    total: 3,
+    back: () => undefined,
+    complete: true,
+    ...fields,
+  });
+
+  it.each([
+    ['a play still running', host({ complete: false, repeat: () => undefined }), null],
+    ['a passed play with a repeat', host({ result: result(1), repeat: () => undefined }), 'passed'],
+    ['a failed play with a repeat', host({ result: result(0), repeat: () => undefined }), 'failed'],
+    ['a duel, whose summary has no badge', host({ result: result(1) }), 'neutral'],
+  ])('over the summary of %s the full bar takes the tone %s', (_, played, tone) => {
+    expect(summaryTone(played)).toBe(tone);
   });
 });

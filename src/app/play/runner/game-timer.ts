@@ -9,23 +9,39 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { CountdownView } from './game-host';
+import { CountdownView, GameHost } from './game-host';
 import { EXPIRY_GRACE_MS } from './scoring';
+
+/** The colour the full bar takes over a summary: the play's own outcome, not the timer's red. */
+export type SummaryTone = 'passed' | 'failed' | 'neutral';
+
+/**
+ * A finished play's tone: passed or failed where the summary shows that badge (hosts that
+ * offer a repeat), neutral where it shows none (a duel); none while the play runs.
+ */
+export function summaryTone(host: GameHost): SummaryTone | null {
+  if (!host.complete || !host.result) return null;
+  if (!host.repeat) return 'neutral';
+  return host.result.superado === 1 ? 'passed' : 'failed';
+}
 
 /**
  * The countdown bar along the top of the play area, following its own runner's countdown:
  * at a start it runs from empty and green to full and red over the duration, after the
- * grace span; at a stop it shows its end state until the next start. Both animations run on
- * the compositor (transform and opacity): no script runs per frame.
+ * grace span; at a stop it shows its end state until the next start. Over a summary the
+ * full bar takes the play's tone instead of red. Both animations run on the compositor
+ * (transform and opacity): no script runs per frame.
  */
 @Component({
   selector: 'kv-game-timer',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-tone]': 'tone()' },
   template: `<div class="bar" #bar aria-hidden="true"><div class="late" #late></div></div>`,
   styleUrl: './game-timer.scss',
 })
 export class KvGameTimer {
   readonly countdown = input.required<CountdownView>();
+  readonly tone = input<SummaryTone | null>(null);
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly bar = viewChild.required<ElementRef<HTMLElement>>('bar');

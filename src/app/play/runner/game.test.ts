@@ -603,7 +603,7 @@ describe('kvGame', () => {
       expect(repeat()?.disabled).toBe(false);
     });
 
-    it('"Errores" shows after a failure and opens the review of the failed questions', async () => {
+    it('"Errores" shows after a failure and opens the review of the failed questions, each with what was chosen', async () => {
       const questions = [question(1), question(2), question(3)];
       start(makeHost(questions), 'challenge');
       tap(1);
@@ -615,7 +615,12 @@ describe('kvGame', () => {
       );
       errores!.click();
       await vi.runAllTimersAsync();
-      expect(reviews).toEqual([[questions[0], questions[2]]]);
+      expect(reviews).toEqual([
+        [
+          { question: questions[0], chosen: [1] },
+          { question: questions[2], chosen: [] },
+        ],
+      ]);
     });
 
     it('no "Errores" when nothing failed', () => {

@@ -214,7 +214,7 @@ export class KvGame implements OnInit, OnDestroy {
     this.stopCountdown();
     this.sound(right ? 'success' : 'fail');
     this.tell(right);
-    this.sheet.answer(question, right, acierto, elapsed);
+    this.sheet.answer(question, right, acierto, elapsed, pick.indexes);
     this.next();
   }
 
@@ -264,17 +264,16 @@ export class KvGame implements OnInit, OnDestroy {
   protected async openErrorReview(): Promise<void> {
     const review = await this.modals.create({
       component: KvErrorReview,
-      // The popup has no visible title; assistive tech still hears what it holds.
       htmlAttributes: { 'aria-label': 'Errores' },
       injector: Injector.create({
-        providers: [{ provide: FAILED_QUESTIONS, useValue: [...this.sheet.responseFails] }],
+        providers: [{ provide: FAILED_QUESTIONS, useValue: this.sheet.failed }],
         parent: this.injector,
       }),
     });
     // A popup rather than a full screen, on phones as on tablets.
     review.style.setProperty('--width', 'min(92vw, 560px)');
     review.style.setProperty('--height', 'min(86vh, 720px)');
-    review.style.setProperty('--border-radius', '12px');
+    review.style.setProperty('--border-radius', 'var(--kv-radius-lg)');
     await review.present();
   }
 

@@ -10,7 +10,8 @@ import {
 import { UnsafePipe } from '../../filters/unsafe';
 import { KvAnimateOnChange } from '../../widgets/animate-on-change/animate-on-change';
 import { Question } from '../play.model';
-import { AnswerPick, KeyedAnswer, keyedAnswers } from './answer-pick';
+import { AnswerPick, KeyedAnswer, keyedAnswers, rowsOf } from './answer-pick';
+import { KvQuestionCard } from './question-card';
 import { toggle } from './scoring';
 
 export const PICK_COUNT = 3;
@@ -18,15 +19,15 @@ export const PICK_COUNT = 3;
 /** Layout 4: taps select or deselect answers; the third selected one gives the answer. */
 @Component({
   selector: 'kv-game-pick',
-  imports: [UnsafePipe, KvAnimateOnChange],
+  imports: [UnsafePipe, KvAnimateOnChange, KvQuestionCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'compact' },
   template: `
-    <div class="title" tabindex="-1" [kvAnimateOnChange]="question()">
-      <div class="rich" [innerHTML]="question().titulo_pregunta | unsafe"></div>
-    </div>
-    <p class="hint">Elige tres respuestas</p>
-    <div class="answers three">
+    <kv-question-card [question]="question()" [kvAnimateOnChange]="question()" />
+    <p class="instruction" aria-live="polite">
+      Elige {{ count }} · {{ selection().length }}/{{ count }}
+    </p>
+    <div class="answers three" [style.--kv-rows]="rows()">
       @for (item of answers(); track item.key) {
         <button
           type="button"
@@ -47,6 +48,8 @@ export class KvPickLayout {
   readonly answer = output<AnswerPick>();
 
   protected readonly answers = computed(() => keyedAnswers(this.question()));
+  protected readonly rows = computed(() => rowsOf(this.answers().length, 3));
+  protected readonly count = PICK_COUNT;
 
   protected readonly selection = signal<number[]>([]);
 

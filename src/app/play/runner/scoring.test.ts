@@ -179,6 +179,21 @@ describe('scoring', () => {
       expect(sheet.samples).toEqual([85, 100]);
     });
 
+    it('the failed questions keep what was chosen on them; an expiry chose nothing', () => {
+      const sheet = new ScoreSheet(4, 1, { limit_knowing: 10, limit_bonus: 50 });
+      const [first, second, third, fourth] = [1, 2, 3, 4].map((cod) => q(cod));
+      sheet.answer(first, false, 0, 1000, [1]);
+      sheet.answer(second, true, 1, 1000, [0]);
+      sheet.expire(third, 10600);
+      sheet.answer(fourth, false, 0, 1000, [0, 2, 3]);
+      expect(sheet.failed).toEqual([
+        { question: first, chosen: [1] },
+        { question: third, chosen: [] },
+        { question: fourth, chosen: [0, 2, 3] },
+      ]);
+      expect(sheet.responseFails).toEqual([first, third, fourth]);
+    });
+
     it('a default time is the divisor of a question without one', () => {
       const sheet = new ScoreSheet(1, 1, { limit_knowing: 10, limit_bonus: 100 });
       sheet.answer(q(1, 0), true, 1, 5000);

@@ -63,6 +63,13 @@ export function toggle(selection: readonly number[], index: number): number[] {
     : [...selection, index];
 }
 
+/** A failed question as the error review shows it, with the answers the player chose. */
+export interface FailedQuestion {
+  question: Question;
+  /** The chosen answers' indexes; none when the question ran out. */
+  chosen: readonly number[];
+}
+
 export interface Limits {
   limit_knowing: number;
   limit_bonus: number;
@@ -77,6 +84,8 @@ export class ScoreSheet {
   readonly samples: number[] = [];
   readonly overview: QuestionStat[] = [];
   readonly responseFails: Question[] = [];
+  /** Beside each failed question, what was chosen on it. */
+  private readonly failedChoices: (readonly number[])[] = [];
   private readonly limits: Limits;
 
   constructor(
@@ -99,14 +108,21 @@ export class ScoreSheet {
 
   /**
    * An answer given `elapsedMs` into the countdown. `acierto` is what the overview records:
-   * the chosen answer's `correcta` in layouts 1 to 3, right or wrong in layout 4.
+   * the chosen answer's `correcta` in layouts 1 to 3, right or wrong in layout 4; `chosen`
+   * the indexes of the answers given.
    */
-  answer(question: Question, right: boolean, acierto: number, elapsedMs: number): void {
+  answer(
+    question: Question,
+    right: boolean,
+    acierto: number,
+    elapsedMs: number,
+    chosen: readonly number[] = [],
+  ): void {
     if (right) {
       this.result.conocimiento += this.limits.limit_knowing / this.count;
       this.samples.push(bonusSample(elapsedMs, questionSeconds(question) * 1000));
     } else {
-      this.responseFails.push(question);
+      this.fail(question, chosen);
     }
     const seconds = roundHalfUp(elapsedMs / 1000);
     this.result.time += seconds;
@@ -116,13 +132,26 @@ export class ScoreSheet {
   /** The question ran out: no knowledge, a sample of 0 and its whole time. */
   expire(question: Question, elapsedMs: number): void {
     this.samples.push(0);
-    this.responseFails.push(question);
+    this.fail(question, []);
     this.result.time += questionSeconds(question);
     this.overview.push({
       cod_pregunta: question.cod_pregunta,
       acierto: 0,
       time: roundHalfUp(elapsedMs / 1000),
     });
+  }
+
+  /** The failed questions in the order of play, each with what was chosen on it. */
+  get failed(): FailedQuestion[] {
+    return this.responseFails.map((question, i) => ({
+      question,
+      chosen: this.failedChoices[i] ?? [],
+    }));
+  }
+
+  private fail(question: Question, chosen: readonly number[]): void {
+    this.responseFails.push(question);
+    this.failedChoices.push([...chosen]);
   }
 
   /**

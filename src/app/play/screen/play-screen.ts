@@ -22,7 +22,7 @@ import { KvTitleBar } from '../../ui/title-bar/title-bar';
 import { BlockResult } from '../play.model';
 import { KvGame } from '../runner/game';
 import { GameHost, GameMode, Playable } from '../runner/game-host';
-import { KvGameTimer } from '../runner/game-timer';
+import { KvGameTimer, SummaryTone, summaryTone } from '../runner/game-timer';
 import { KeptNotice } from '../uploads/kept-notice';
 import { PendingUploads } from '../uploads/pending-uploads';
 import { KvPlayCount } from './play-count';
@@ -93,6 +93,10 @@ export abstract class PlayScreen<T extends Playable, H extends GameHost>
   private readonly plays = new WeakMap<H, { mark: string; forfeit: Forfeit | null }>();
   protected readonly nav = inject(Nav);
   private swipeBack = false;
+
+  protected tone(host: H): SummaryTone | null {
+    return summaryTone(host);
+  }
 
   ngOnInit(): void {
     effect(

@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { Notice } from '../../core/write/notice';
 import { SendOutcome } from './pending-uploads';
 
@@ -12,9 +14,13 @@ const KEPT: Record<string, string> = {
 export class KeptNotice {
   private readonly notice = inject(Notice);
 
+  constructor() {
+    addIcons({ cloudUploadOutline });
+  }
+
   /** Says nothing of an upload that was taken or refused. */
   async tell(outcome: SendOutcome): Promise<void> {
     const text = KEPT[outcome];
-    if (text) await this.notice.show(text, 4000);
+    if (text) await this.notice.show(text, { duration: 4000, icon: 'cloud-upload-outline' });
   }
 }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { close, flash, image, trophy } from 'ionicons/icons';
+import { close, flash, trophy } from 'ionicons/icons';
 import { RANKINGS_VIEW } from '../rankings-view';
 import { OwnPicturePipe } from '../../filters/own-picture';
+import { KvAvatar } from '../../ui/avatar/avatar';
 
 /**
  * A colleague's card: the photo band with the nick and a cross, and the two ways to reach
@@ -11,7 +12,7 @@ import { OwnPicturePipe } from '../../filters/own-picture';
  */
 @Component({
   selector: 'kv-ranking-info',
-  imports: [OwnPicturePipe, IonIcon],
+  imports: [OwnPicturePipe, KvAvatar, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ranking-info.html',
   styleUrl: './ranking-info.scss',
@@ -26,6 +27,6 @@ export class KvRankingInfo {
   protected readonly canDonate = computed(() => this.view.canDonate());
 
   constructor() {
-    addIcons({ close, flash, image, trophy });
+    addIcons({ close, flash, trophy });
   }
 }

@@ -12,6 +12,7 @@ import { RankedUser, RankingAnswer, RankingType } from '../ranking.model';
 import { RankingsService } from '../rankings.service';
 import { RankingsController } from './rankings.page';
 import { settle } from '../../../testing/settle';
+import { Notice } from '../../core/write/notice';
 
 const ranked = (cod_usuario: number, fields: Partial<RankedUser> = {}): RankedUser => ({
   cod_usuario,
@@ -35,6 +36,7 @@ describe('RankingsController', () => {
   let donationFails: boolean;
   let failures: number;
   let created: unknown[];
+  let notices: string[];
   let view: RankingsController;
   let records: AppRecords;
 
@@ -45,6 +47,7 @@ describe('RankingsController', () => {
     donationFails = false;
     failures = 0;
     created = [];
+    notices = [];
     pickerAnswer = true;
     TestBed.configureTestingModule({
       providers: [
@@ -84,6 +87,7 @@ describe('RankingsController', () => {
           useValue: { create: async () => (failures++, { present: async () => undefined }) },
         },
         { provide: PopoverController, useValue: {} },
+        { provide: Notice, useValue: { show: async (text: string) => void notices.push(text) } },
         {
           provide: ModalController,
           useValue: {
@@ -158,11 +162,12 @@ describe('RankingsController', () => {
     expect(created).toEqual([{ puntos: 1, id_retado: 2 }]);
   });
 
-  it('a gift lowers the user’s points by what was given, once the backend takes it', async () => {
+  it('a gift lowers the user’s points by what was given, once the backend takes it, and says so', async () => {
     await view.openInfo(ranked(2, { reto: 1 }));
     await view.onDonate();
     await settle(5);
     expect(donations).toEqual([{ puntos: 5, user2_id: 2 }]);
+    expect(notices).toEqual(['Has regalado 5 puntos a u2.']);
     expect(records.user().puntuacion).toBe(115);
     expect(records.user().exchanged).toBe(20);
     expect(view.userInfo()).toBeNull();
@@ -179,6 +184,7 @@ describe('RankingsController', () => {
     await settle(5);
     expect(records.user().puntuacion).toBe(120);
     expect(failures).toBe(0);
+    expect(notices).toEqual([]);
     expect(view.userInfo()).toBeNull();
   });
 

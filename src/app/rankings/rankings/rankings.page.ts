@@ -188,7 +188,7 @@ export class RankingsController implements RankingsView {
       };
       const confirmed = await this.popups.donation(context);
       await this.onClose();
-      if (confirmed) await this.give(context.donation);
+      if (confirmed) await this.give(context.donation, user);
     });
   }
 
@@ -196,9 +196,11 @@ export class RankingsController implements RankingsView {
    * The table keeps the old scores; only the user's own points go down at once. A gift that
    * is not taken changes nothing and says nothing.
    */
-  private async give(donation: DonationContext['donation']): Promise<void> {
-    if (!(await this.writes.write(() => this.donations.create(donation)))) return;
-    this.records.spendPoints(donation.puntos);
+  private async give(donation: DonationContext['donation'], to: RankedUser): Promise<void> {
+    const { puntos } = donation;
+    const given = `Has regalado ${puntos} ${puntos === 1 ? 'punto' : 'puntos'} a ${to.nick_usuario}.`;
+    if (!(await this.writes.write(() => this.donations.create(donation), given))) return;
+    this.records.spendPoints(puntos);
   }
 
   private forgetCard(): void {

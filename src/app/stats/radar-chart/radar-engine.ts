@@ -55,6 +55,8 @@ export function drawRadar(
           ticks: {
             stepSize: 20,
             color: token('--kv-color-ink-soft'),
+            // The labels' backdrop is the card's own colour, in either theme.
+            backdropColor: token('--kv-color-surface'),
             font: (context) => ({ size: narrow(context.chart) ? 10 : 12 }),
           },
           grid: { color: line },

@@ -48,7 +48,10 @@ export class ExchangesController {
   protected readonly exchange = signal<ExchangeRequest>({ puntos: 0, monedas: 0 });
   protected readonly userCoins = signal(0);
   protected readonly restScore = signal(0);
-  private readonly writes = new SendOnce({ refused: { alert: FAILED, wording: { button: 'OK' } } });
+  private readonly writes = new SendOnce({
+    refused: { alert: FAILED, wording: { button: 'OK' } },
+    sent: 'Canje realizado.',
+  });
 
   protected readonly ratio = computed(() => this.records.config().ratio);
   protected readonly usable = computed(() => usableRatio(this.ratio()));

@@ -37,8 +37,9 @@ export class GiftsController {
   protected readonly coins = this.records.coins;
   protected readonly buyable = buyable;
   protected readonly inStock = inStock;
+  protected readonly canPay = canPay;
   /** A popup is open or a purchase is under way: further taps are ignored. */
-  private readonly writes = new SendOnce();
+  private readonly writes = new SendOnce({ sent: 'Pedido realizado.' });
 
   constructor() {
     addIcons({ cart, ...STORE_ICONS });

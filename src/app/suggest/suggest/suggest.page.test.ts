@@ -105,7 +105,7 @@ describe('SuggestController', () => {
     expect(alerts[0]).toMatchObject({
       message:
         'Se ha enviado la pregunta, si es aceptada te regalaremos 30 puntos. Te avisaremos cuando sea aceptada.',
-      buttons: ['OK'],
+      buttons: [expect.objectContaining({ text: 'OK' })],
     });
     expect(alerts[0].header).toBeUndefined();
   });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, helpCircle, pencil, shareSocial } from 'ionicons/icons';
 import { AppRecords } from '../../core/app-records';
+import { AppAlert } from '../../core/dialogs/app-alert';
 import { SendOnce } from '../../core/write/send-once';
 import { requiredText, trimmed } from '../../session/credentials.validators';
 import { KvTitleBar } from '../../ui/title-bar/title-bar';
@@ -35,7 +35,7 @@ import { SuggestService } from '../suggest.service';
 export class SuggestController {
   private readonly service = inject(SuggestService);
   private readonly records = inject(AppRecords);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlert);
 
   /** The suggestion being written; a field shows its message once left empty. */
   readonly suggest = inject(FormBuilder).nonNullable.group({
@@ -86,12 +86,6 @@ export class SuggestController {
 
   private async tellSent(): Promise<void> {
     const message = `Se ha enviado la pregunta, si es aceptada te regalaremos ${this.records.config().limit_suggest} puntos. Te avisaremos cuando sea aceptada.`;
-    const alert = await this.alerts.create({
-      message,
-      buttons: ['OK'],
-      // Without a title, the message itself names the alert.
-      htmlAttributes: { 'aria-label': message },
-    });
-    await alert.present();
+    await this.alerts.show({ message, buttons: ['OK'] });
   }
 }

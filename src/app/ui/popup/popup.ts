@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -39,7 +38,7 @@ export const POPUP_DATA = new InjectionToken<PopupData>('POPUP_DATA');
  */
 @Component({
   selector: 'kv-popup',
-  imports: [IonButton, IonIcon, IonRange],
+  imports: [IonIcon, IonRange],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popup.html',
   styleUrl: './popup.scss',

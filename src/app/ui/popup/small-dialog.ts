@@ -2,6 +2,6 @@
 export function smallDialog(modal: HTMLIonModalElement): HTMLIonModalElement {
   modal.style.setProperty('--width', 'min(88vw, 360px)');
   modal.style.setProperty('--height', 'auto');
-  modal.style.setProperty('--border-radius', 'var(--kv-radius-md)');
+  modal.style.setProperty('--border-radius', 'var(--kv-radius-lg)');
   return modal;
 }

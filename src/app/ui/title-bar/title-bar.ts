@@ -17,7 +17,7 @@ import { KvLifes } from '../../widgets/lifes/lifes';
   imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, KvLifes],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-toolbar color="primary">
+    <ion-toolbar>
       <ion-buttons slot="start">
         <ion-menu-button aria-label="Abrir el menú"></ion-menu-button>
         <ng-content select="[kvTitleStart]" />
@@ -38,6 +38,10 @@ import { KvLifes } from '../../widgets/lifes/lifes';
   styles: `
     :host {
       display: block;
+    }
+    /* The last item (lives, a screen's button) keeps a margin from the screen's edge. */
+    ion-toolbar {
+      --padding-end: var(--kv-space-3);
     }
     /* A long name takes a second line before it is cut. */
     .title {
