@@ -106,6 +106,13 @@ export class DemoBackend {
     return this.call('DELETE', '/__test/faults');
   }
 
+  /** The faults armed and not yet fired, with how many shots each has left. */
+  async armedFaults(): Promise<(Fault & { left: number })[]> {
+    const res = await fetch(`${this.local}/__test/faults`);
+    if (!res.ok) throw new Error(`GET /__test/faults → ${res.status}`);
+    return (await res.json()) as (Fault & { left: number })[];
+  }
+
   patchUser(email: string, fields: Record<string, unknown>): Promise<void> {
     return this.call('PATCH', `/__test/users/${encodeURIComponent(email)}`, fields);
   }
