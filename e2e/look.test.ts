@@ -216,13 +216,17 @@ async function controlsInside(page: Page, size = SMALL): Promise<void> {
   }
 }
 
-/** The score of a block as the backend keeps it, stored as the demo user. */
+/**
+ * The score of a block as the backend keeps it, stored as the demo user: the block is fetched
+ * first, as a play is, and passed at once with the whole bonus, which claims no time.
+ */
 async function storeResult(api: DemoApi, block: number): Promise<void> {
+  await api.call('GET', `/blocks/${block}`);
   await api.call('POST', '/blocks/', {
     conocimiento: 10,
-    bonificacion: 40,
+    bonificacion: 50,
     superado: 1,
-    time: 9,
+    time: 0,
     cod_bloque: block,
   });
 }
