@@ -43,6 +43,8 @@ test.describe('the installed app', () => {
       const answer = await request.get(new URL(icon.src, manifestUrl).href);
       expect(answer.headers()['content-type']).toBe('image/png');
     }
+    // And its service worker takes it in, before the server goes away under its fetches.
+    await page.evaluate(() => navigator.serviceWorker.ready);
   });
 
   test('opens without a connection on the retry screen, and goes on once the server is back', async ({
