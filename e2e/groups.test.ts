@@ -110,8 +110,11 @@ test.describe('groups', () => {
       'src',
       /\/imagenes\/usuarios\/javilopez\.svg$/,
     );
-    // Without a picture of his own, the person icon stands in.
-    await expect(members(screen).filter({ hasText: 'luismartin' }).locator('img')).toHaveCount(0);
+    // Without a picture of his own, the app's default picture stands in.
+    await expect(members(screen).filter({ hasText: 'luismartin' }).locator('img')).toHaveAttribute(
+      'src',
+      'img/avatar.svg',
+    );
     await expect(screen.getByRole('button', { name: 'Guardar el grupo' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Volver a los grupos' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Dejar el grupo' })).toHaveCount(0);

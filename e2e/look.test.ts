@@ -18,11 +18,30 @@ const DANGER = 'rgb(200, 16, 46)';
 
 const flash = (page: Page) => page.locator('kv-answer-flash');
 const count = (page: Page) => page.locator('kv-play-count .count');
-const running = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((el) => el.getAnimations().length);
+/** Records every animation the page starts, so a walk counts them however short they are. */
+const recordAnimations = (page: Page) =>
+  page.addInitScript(() => {
+    const started: Element[] = [];
+    (window as unknown as { kvAnimated: Element[] }).kvAnimated = started;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      started.push(this);
+      return animate.apply(this, args);
+    };
+  });
+/** How many animations were started on the elements that match. */
+const started = (page: Page, selector: string) =>
+  page.evaluate(
+    (selector) =>
+      (window as unknown as { kvAnimated: Element[] }).kvAnimated.filter((el) =>
+        el.matches(selector),
+      ).length,
+    selector,
+  );
 const figures = (page: Page) => page.locator('.line dd').allInnerTexts();
 
 async function openBlock(page: Page): Promise<void> {
+  await recordAnimations(page);
   await signIn(page);
   await openGame(page);
   await openPhase(page);
@@ -53,8 +72,8 @@ test.describe('answer feedback', () => {
     await expect(page.getByText('Pregunta 2 de 3')).toBeAttached();
     await expect(flash(page)).toHaveAttribute('data-outcome', 'right');
     expect(await flash(page).evaluate((el) => getComputedStyle(el).boxShadow)).toContain(SUCCESS);
-    expect(await running(page, 'kv-answer-flash')).toBe(1);
-    expect(await running(page, 'kv-play-count .count')).toBe(1);
+    expect(await started(page, 'kv-answer-flash')).toBe(1);
+    expect(await started(page, 'kv-play-count .count')).toBe(1);
     await expect(count(page)).toHaveText('2/3');
     await expect(page.locator('kv-game-timer')).toHaveAttribute('data-state', 'running');
 
@@ -63,7 +82,7 @@ test.describe('answer feedback', () => {
     await expect(page.getByText('Pregunta 3 de 3')).toBeAttached();
     await expect(flash(page)).toHaveAttribute('data-outcome', 'wrong');
     expect(await flash(page).evaluate((el) => getComputedStyle(el).boxShadow)).toContain(DANGER);
-    expect(await running(page, 'kv-play-count .count')).toBe(1);
+    expect(await started(page, 'kv-play-count .count')).toBe(2);
 
     await ready(page, 3);
     await page.getByRole('button', { name: BLOCK_1_RIGHT[2] }).click();
@@ -113,8 +132,8 @@ test.describe('answer feedback', () => {
     await ready(page, 1);
     await page.getByRole('button', { name: BLOCK_1_WRONG[0] }).click();
     await expect(flash(page)).toHaveAttribute('data-outcome', 'wrong');
-    expect(await running(page, 'kv-answer-flash')).toBe(0);
-    expect(await running(page, 'kv-play-count .count')).toBe(0);
+    expect(await started(page, 'kv-answer-flash')).toBe(0);
+    expect(await started(page, 'kv-play-count .count')).toBe(0);
   });
 });
 
