@@ -235,17 +235,6 @@ async function controlsInside(page: Page, size = SMALL): Promise<void> {
   }
 }
 
-/** The score of a block as the backend keeps it, stored as the demo user. */
-async function storeResult(api: DemoApi, block: number): Promise<void> {
-  await api.call('POST', '/blocks/', {
-    conocimiento: 10,
-    bonificacion: 40,
-    superado: 1,
-    time: 9,
-    cod_bloque: block,
-  });
-}
-
 test.describe('playing screens', () => {
   for (const { layout, polygraph, instruction } of LAYOUTS) {
     test(`layout ${layout}: every control lies inside a 320x568 screen${
@@ -279,7 +268,7 @@ test.describe('playing screens', () => {
     // "Señales de seguridad" opens once the four blocks before it are passed; its first
     // question shows a picture for 3 s before it.
     const api = await DemoApi.as(backend, DEMO.email);
-    for (const block of [1, 2, 3, 4]) await storeResult(api, block);
+    for (const block of [1, 2, 3, 4]) await api.passBlock(block);
     await page.goto('/app/blocks/5');
     await expect(page.getByText('Pregunta 1 de')).toBeAttached();
     const card = page.locator('kv-question-card');
@@ -394,7 +383,7 @@ test.describe('playing screens', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page);
     const api = await DemoApi.as(backend, DEMO.email);
-    for (const block of [1, 2, 3]) await storeResult(api, block);
+    for (const block of [1, 2, 3]) await api.passBlock(block);
     await openGame(page);
     await openPhase(page);
     const phase = page.locator('kv-phase');

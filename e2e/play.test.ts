@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, signIn, storedToken, test } from './fixtures';
+import { DEMO, expect, signIn, storedToken, test } from './fixtures';
+import { DemoApi } from './support/challenge-walk';
 import {
   BLOCK_1,
   BLOCK_1_RIGHT,
@@ -287,28 +288,11 @@ test.describe('playing screens', () => {
     [320, 568],
     [390, 844],
   ]) {
-    test(`the drag layout fits a ${width}x${height} screen`, async ({ page }) => {
+    test(`the drag layout fits a ${width}x${height} screen`, async ({ page, backend }) => {
       await page.setViewportSize({ width, height });
       await signIn(page);
       // The drag block opens once the first block is passed.
-      const token = await storedToken(page);
-      await page.evaluate(async (token) => {
-        await fetch('/api/blocks/', {
-          method: 'POST',
-          headers: {
-            'X-Auth-Token': token ?? '',
-            'X-App-Version': '2.2.0',
-            'content-type': 'application/json',
-          },
-          body: JSON.stringify({
-            conocimiento: 10,
-            bonificacion: 20,
-            superado: 1,
-            time: 9,
-            cod_bloque: 1,
-          }),
-        });
-      }, token);
+      await (await DemoApi.as(backend, DEMO.email)).passBlock(1);
       await page.goto('/app/blocks/2');
       const below = page.locator('kv-game-drag .row.below');
       await expect(below).toBeVisible();

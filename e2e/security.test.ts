@@ -1,5 +1,8 @@
+import { join } from 'node:path';
 import { E2E_HOST } from '../playwright.config';
-import { expect, signIn, test } from './fixtures';
+import { DEMO, expect, signIn, storedToken, test } from './fixtures';
+import { openMenuEntry } from './support/area-walk';
+import { DemoBackend, freePort } from './support/demo-backend';
 
 // Stands in for YouTube's iframe API, which this machine cannot reach: it loads from YouTube's
 // host, builds the player frame from YouTube's host and ends the video once the frame is up.
@@ -63,5 +66,78 @@ test.describe('content security policy', () => {
     await expect(
       page.getByRole('button', { name: 'Equipo de protección individual' }),
     ).toBeVisible();
+  });
+});
+
+test.describe('what is logged', () => {
+  let server: DemoBackend;
+
+  test.beforeEach(async () => {
+    // Its own backend, writing the full log of every call.
+    server = new DemoBackend(await freePort(), E2E_HOST, { KUVORA_LOG: 'full' });
+    await server.start();
+  });
+
+  test.afterEach(() => server.stop());
+
+  test('a sign-in, a new password and a new photo leave no password, token or photo in the console or the log', async ({
+    page,
+  }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+    const sentPhoto = new Promise<string>((taken) =>
+      page.on('request', (request) => {
+        const body = request.method() === 'PUT' ? request.postDataJSON() : null;
+        if (request.url().endsWith('/api/session/') && body?.foto) taken(String(body.foto));
+      }),
+    );
+
+    await page.goto(`${server.origin}/login`);
+    await page.getByLabel('Código cliente').fill(DEMO.ccode);
+    await page.getByLabel('E-mail').fill(DEMO.email);
+    await page.getByLabel('Contraseña').fill('clave-equivocada');
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByRole('alertdialog', { name: 'Usuario incorrecto' }).getByRole('button').click();
+    await page.getByLabel('Contraseña').fill(DEMO.pass);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await expect(page.getByText('BIENVENIDO')).toBeVisible();
+    const token = (await storedToken(page))!;
+
+    await openMenuEntry(page, 'Perfil');
+    const form = page.locator('kv-profile');
+    const field = (name: string) =>
+      form.getByRole('textbox', { name, exact: true, disabled: false });
+    await expect(field('Nick')).toHaveValue('anagarcia');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Elegir una foto de la galería' }).click();
+    await (
+      await chooser
+    ).setFiles(join(__dirname, '../server/src/seed/files/plano-evacuacion.jpg'));
+    await field('Nueva contraseña').fill('NuevaClave-2026');
+    await field('Repite contraseña').fill('NuevaClave-2026');
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'PUT' && r.url().endsWith('/api/session/'),
+    );
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    expect((await saved).status()).toBe(200);
+    const photo = await sentPhoto;
+
+    // The log did write every call, the sign-ins and the save among them.
+    const log = server.log;
+    expect(log).toContain('"url":"/api/session/login"');
+    expect(log).toContain('"method":"PUT","url":"/api/session/"');
+    // The start banner names the demo account and its password, as the README does.
+    const written = [
+      ...log.split('\n').filter((line) => !line.startsWith('Kuvora demo:')),
+      ...consoleLines,
+    ];
+    for (const secret of ['clave-equivocada', 'NuevaClave-2026', token, photo]) {
+      expect(written.filter((text) => text.includes(secret))).toEqual([]);
+    }
+    // The demo password is also a piece of host and file names: only a value of its own counts.
+    const demoPassword = new RegExp(`["'=:]\\s*${DEMO.pass}(?![\\w.-])`);
+    expect(written.filter((text) => demoPassword.test(text))).toEqual([]);
+    // Nor a piece of the photo long enough to tell.
+    expect(log).not.toContain(photo.slice(100, 164));
   });
 });

@@ -56,6 +56,21 @@ export class DemoApi {
     return (await this.call<{ session: { user: never } }>('GET', '/session/')).session.user;
   }
 
+  /**
+   * A block passed by this user, its score kept by the backend: fetched first, as a play is,
+   * and passed at once with the whole bonus, which claims no time.
+   */
+  async passBlock(block: number): Promise<void> {
+    await this.call('GET', `/blocks/${block}`);
+    await this.call('POST', '/blocks/', {
+      conocimiento: 10,
+      bonificacion: 50,
+      superado: 1,
+      time: 0,
+      cod_bloque: block,
+    });
+  }
+
   /** A challenge created and played by this user, against the given one. */
   async challenge(opponent: number, puntos: number, play: [number, number]): Promise<number> {
     const { id } = await this.call<{ id: number }>('POST', '/challenges/', {

@@ -1,5 +1,6 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -19,19 +20,29 @@ export class DemoBackend {
   private process?: ChildProcess;
   private dir?: string;
   readonly origin: string;
-  private readonly local: string;
+  /** The backend by its address: to the browser a secure origin, as an installed app has. */
+  readonly local: string;
+  private readonly output: string[] = [];
 
   constructor(
     readonly port: number,
     host: string,
+    /** More settings of the backend (its environment variables). */
+    private readonly settings: Record<string, string> = {},
   ) {
     this.origin = `http://${host}:${port}`;
     this.local = `http://127.0.0.1:${port}`;
   }
 
+  /** What the backend has written to its output and error streams since it started. */
+  get log(): string {
+    return this.output.join('');
+  }
+
+  /** Starts the backend; started again after `halt`, it finds its database as it was left. */
   async start(): Promise<void> {
-    this.dir = mkdtempSync(join(tmpdir(), 'kuvora-e2e-'));
-    const output: string[] = [];
+    this.dir ??= mkdtempSync(join(tmpdir(), 'kuvora-e2e-'));
+    const output = this.output;
     this.process = spawn(
       process.execPath,
       [join(ROOT, 'server/node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/src/main.ts')],
@@ -44,6 +55,7 @@ export class DemoBackend {
           KUVORA_DB: join(this.dir, 'kuvora.db'),
           KUVORA_WWW: resolve(ROOT, process.env['E2E_WWW'] ?? 'www'),
           KUVORA_TEST_HOOKS: '1',
+          ...this.settings,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
@@ -66,14 +78,20 @@ export class DemoBackend {
   }
 
   async stop(): Promise<void> {
+    await this.halt();
+    if (this.dir) rmSync(this.dir, { recursive: true, force: true });
+    this.dir = undefined;
+  }
+
+  /** Stops the process and keeps its database: the server is away until `start`. */
+  async halt(): Promise<void> {
     const running = this.process;
     if (running && running.exitCode === null && running.signalCode === null) {
-      // The database folder goes once the process holding it has exited.
+      // The database folder may go once the process holding it has exited.
       const exited = new Promise((done) => running.once('exit', done));
       running.kill('SIGTERM');
       await exited;
     }
-    if (this.dir) rmSync(this.dir, { recursive: true, force: true });
   }
 
   reset(): Promise<void> {
@@ -86,6 +104,13 @@ export class DemoBackend {
 
   clearFaults(): Promise<void> {
     return this.call('DELETE', '/__test/faults');
+  }
+
+  /** The faults armed and not yet fired, with how many shots each has left. */
+  async armedFaults(): Promise<(Fault & { left: number })[]> {
+    const res = await fetch(`${this.local}/__test/faults`);
+    if (!res.ok) throw new Error(`GET /__test/faults → ${res.status}`);
+    return (await res.json()) as (Fault & { left: number })[];
   }
 
   patchUser(email: string, fields: Record<string, unknown>): Promise<void> {
@@ -109,4 +134,16 @@ export class DemoBackend {
     });
     if (!res.ok) throw new Error(`${method} ${path} → ${res.status} ${await res.text()}`);
   }
+}
+
+/** A port the system has free now, for a backend of a walk's own. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
 }

@@ -231,15 +231,7 @@ export const SCREENS: Screen[] = [
       await signIn(page);
       // The block opens once the four before it are passed; its first question has a picture.
       const api = await DemoApi.as(backend, DEMO_USER);
-      for (const cod_bloque of [1, 2, 3, 4]) {
-        await api.call('POST', '/blocks/', {
-          conocimiento: 10,
-          bonificacion: 40,
-          superado: 1,
-          time: 9,
-          cod_bloque,
-        });
-      }
+      for (const block of [1, 2, 3, 4]) await api.passBlock(block);
       await page.goto('/app/blocks/5');
       await expect(page.locator('kv-question-card').getByRole('img')).toBeVisible({
         timeout: 6000,

@@ -5,6 +5,7 @@ import { DUEL_DAYS } from './settings.js';
 import { SlidingWindow } from './sliding-window.js';
 import type { Db } from './db/index.js';
 import { FaultSwitch } from './faults.js';
+import { HandedOut } from './plays.js';
 import { apiRoutes, type ApiRoute } from './plugins/api-routes.js';
 import { bodyParsing } from './plugins/body.js';
 import { failureLog } from './plugins/failure-log.js';
@@ -43,12 +44,14 @@ export interface AppOptions {
   testHooks?: boolean;
   /** The full request log; off unless given. */
   logger?: FastifyServerOptions['logger'];
+  /** The clock plays are timed by, in milliseconds (tests move it on); the real one unless given. */
+  playClock?: () => number;
   /** Where a short line per failed call goes, when there is no full log. */
   logFailures?: (line: string) => void;
 }
 
 /** Every route module under /api; a feature appends its own. Signed-in ones need a token. */
-const API_ROUTES: ApiRoute[] = [
+export const API_ROUTES: ApiRoute[] = [
   { routes: sessionPublicRoutes, signedIn: false },
   { routes: sessionRoutes, signedIn: true },
   { routes: profileRoutes, signedIn: true },
@@ -69,6 +72,9 @@ const API_ROUTES: ApiRoute[] = [
   { routes: achievementsRoutes, signedIn: true },
   { routes: groupsRoutes, signedIn: true },
 ];
+
+/** Plays of one block kept per user: enough for results kept on a device while offline. */
+const PLAYS_KEPT = 10;
 
 export const loggerOptions = {
   level: 'info',
@@ -92,6 +98,9 @@ export async function buildApp(o: AppOptions): Promise<FastifyInstance> {
     signIns: new SignInThrottle(),
     duelDays: o.duelDays ?? DUEL_DAYS,
     pictureUploads: new SlidingWindow(3600_000),
+    plays: new HandedOut(PLAYS_KEPT, o.playClock),
+    // One round is played at a time: a new one takes the place of one left unplayed.
+    rounds: new HandedOut(1, o.playClock),
   };
 
   if (o.logFailures) await app.register(failureLog, { write: o.logFailures });

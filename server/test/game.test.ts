@@ -152,10 +152,11 @@ describe('blocks', () => {
     let playedAt: string | undefined;
     for (const [i, s] of steps.entries()) {
       const [conocimiento, bonificacion, superado] = s.body;
-      const res = await t.api(i === 0 ? 'POST' : 'PUT', '/api/blocks/', {
-        token: ana,
-        body: { conocimiento, bonificacion, superado, time: 20 + i, cod_bloque: 1 },
-      });
+      const res = await t.play(
+        ana,
+        { conocimiento, bonificacion, superado, time: 40 + i, cod_bloque: 1 },
+        i === 0 ? 'POST' : 'PUT',
+      );
       assert.equal(res.statusCode, 200, res.body);
       const stored = res.json();
       assert.deepEqual(Object.keys(stored).sort(), [
@@ -199,6 +200,9 @@ describe('a result sent again', () => {
     test(`${c.methods.join(' then ')}${c.together ? ' at once' : ''}: the points count once`, async () => {
       const token = await t.login(c.email);
       const before = puntuacion(c.id);
+      // One play, its result sent again and again.
+      await t.api('GET', '/api/blocks/1', { token });
+      t.later(60_000);
       const send = (method: 'POST' | 'PUT') =>
         t.api(method, '/api/blocks/', {
           token,
@@ -247,9 +251,12 @@ describe('polygraphs', () => {
 
   test('the first result is final', async () => {
     const token = await t.login('david@demo.kuvora.es');
-    const first = await t.api('POST', '/api/blocks/', {
-      token,
-      body: { conocimiento: 6, bonificacion: 0, superado: 0, time: 40, cod_bloque: 102 },
+    const first = await t.play(token, {
+      conocimiento: 6,
+      bonificacion: 0,
+      superado: 0,
+      time: 40,
+      cod_bloque: 102,
     });
     assert.equal(first.statusCode, 200);
     assert.deepEqual([first.json().conocimiento, first.json().superado], [6, 0]);

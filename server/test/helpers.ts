@@ -13,6 +13,17 @@ export interface TestApp {
   db: Db;
   dir: string;
   close(): Promise<void>;
+  /** Moves the backend's clock of plays on, as if the time had passed. */
+  later(ms: number): void;
+  /**
+   * Sends a block's (or polygraph's) result as the app does: the block fetched, played for
+   * the time the result claims, then the result sent.
+   */
+  play(
+    token: string,
+    result: { cod_bloque: number; time: number; [field: string]: unknown },
+    method?: 'POST' | 'PUT',
+  ): Promise<LightMyRequestResponse>;
   /** Signs in and returns the token. */
   login(email: string, ccode?: string): Promise<string>;
   /** An API call with the current app version and, when given, the token. */
@@ -30,7 +41,14 @@ export async function makeApp(extra: Partial<AppOptions> = {}): Promise<TestApp>
   migrate(db);
   await seedDatabase(db);
   writeMedia(path.join(dir, 'media'));
-  const app = await buildApp({ db, mediaDir: path.join(dir, 'media'), wwwDir: null, ...extra });
+  let ahead = 0;
+  const app = await buildApp({
+    db,
+    mediaDir: path.join(dir, 'media'),
+    wwwDir: null,
+    playClock: () => Date.now() + ahead,
+    ...extra,
+  });
   const close = async (): Promise<void> => {
     await app.close();
     db.close();
@@ -53,5 +71,14 @@ export async function makeApp(extra: Partial<AppOptions> = {}): Promise<TestApp>
     if (res.statusCode !== 200) throw new Error(`login ${email}: ${res.statusCode} ${res.body}`);
     return res.json().token as string;
   };
-  return { app, db, dir, login, api, close };
+  const later = (ms: number): void => void (ahead += ms);
+  const play: TestApp['play'] = async (token, result, method = 'POST') => {
+    const block = await api('GET', `/api/blocks/${result.cod_bloque}`, { token });
+    if (block.statusCode === 404)
+      await api('GET', `/api/polygraphs/${result.cod_bloque}`, { token });
+    // Long enough for any picture questions too.
+    later(result.time * 1000 + 60_000);
+    return api(method, '/api/blocks/', { token, body: result });
+  };
+  return { app, db, dir, login, api, later, play, close };
 }

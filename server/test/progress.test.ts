@@ -32,7 +32,7 @@ async function raulPlaysPhaseOne(passAll: boolean) {
     const body = pass
       ? { cod_bloque: id, conocimiento: 10, bonificacion: 20, superado: 1, time: 60 }
       : { cod_bloque: id, conocimiento: 6, bonificacion: 0, superado: 0, time: 30 };
-    const res = await t.api('POST', '/api/blocks/', { token, body });
+    const res = await t.play(token, body);
     assert.equal(res.statusCode, 200, res.body);
   }
   const question = (
@@ -78,9 +78,12 @@ describe('statistics', () => {
     const last = t.db
       .prepare("SELECT id FROM blocks WHERE phase_id = 1 AND kind = 'phase' ORDER BY orden DESC")
       .get() as { id: number };
-    await t.api('POST', '/api/blocks/', {
-      token: issueToken(t.db, RAUL),
-      body: { cod_bloque: last.id, conocimiento: 10, bonificacion: 0, superado: 1, time: 50 },
+    await t.play(issueToken(t.db, RAUL), {
+      cod_bloque: last.id,
+      conocimiento: 10,
+      bonificacion: 0,
+      superado: 1,
+      time: 120,
     });
     const whole = (await get('/api/stats/user', RAUL)).json();
     assert.deepEqual([whole.blocks.success, whole.phases.success], [count, 1]);

@@ -85,9 +85,12 @@ describe('rankings', () => {
     assert.equal(await me('polygraphs'), 0);
     assert.equal(await me('suggestions'), 2 * 25);
 
-    const stored = await t.api('POST', '/api/blocks/', {
-      token: ana,
-      body: { conocimiento: 10, bonificacion: 30, superado: 1, time: 30, cod_bloque: 101 },
+    const stored = await t.play(ana, {
+      conocimiento: 10,
+      bonificacion: 30,
+      superado: 1,
+      time: 30,
+      cod_bloque: 101,
     });
     assert.equal(stored.statusCode, 200, stored.body);
     assert.equal(await me('polygraphs'), 40);

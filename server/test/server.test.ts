@@ -138,9 +138,12 @@ describe('reset and setup routes', () => {
     );
 
     const token = await t.login('ana@demo.kuvora.es');
-    await t.api('POST', '/api/blocks/', {
-      token,
-      body: { conocimiento: 10, bonificacion: 5, superado: 1, time: 9, cod_bloque: 1 },
+    await t.play(token, {
+      conocimiento: 10,
+      bonificacion: 5,
+      superado: 1,
+      time: 45,
+      cod_bloque: 1,
     });
     await t.app.inject({
       method: 'POST',

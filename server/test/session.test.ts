@@ -191,7 +191,8 @@ describe('session record', () => {
 describe('lives (PATCH /session/)', () => {
   const limit = 3;
   const earlier = '2026-01-10 09:00:00';
-  const sentDate = '2026-01-10 09:30:00';
+  // Later than the hour after `earlier`: when a life of the hour is granted.
+  const sentDate = '2026-01-10 10:30:00';
   // stored count and ultima_vida, then the body; expected: status and stored values ("now" = the server clock).
   const cases: {
     name: string;
@@ -243,11 +244,25 @@ describe('lives (PATCH /session/)', () => {
       expect: [2, sentDate],
     },
     {
-      name: 'win below the limit with no date keeps the stored one',
+      name: 'a life of the hour sent with no date counts the next hour from when it was due',
       stored: [1, earlier],
       body: { num_vidas: 2, ultima_vida: '' },
       status: 200,
-      expect: [2, earlier],
+      expect: [2, '2026-01-10 10:00:00'],
+    },
+    {
+      name: 'a life of the hour sent with an instant before it was due counts from then',
+      stored: [1, earlier],
+      body: { num_vidas: 2, ultima_vida: '2026-01-10 09:00:30' },
+      status: 200,
+      expect: [2, '2026-01-10 10:00:00'],
+    },
+    {
+      name: 'a life of the hour sent with an instant still to come counts from now',
+      stored: [1, earlier],
+      body: { num_vidas: 2, ultima_vida: '2999-01-01 10:00:00' },
+      status: 200,
+      expect: [2, 'now'],
     },
     {
       name: 'win reaching the limit clears ultima_vida',

@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
+  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -15,6 +16,8 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
@@ -62,6 +65,12 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withInterceptors([interceptor])),
     provideRichTextLinks(),
+    // The app's own files kept by the browser, so an installed app opens without a connection;
+    // API answers are never kept there. A device build carries its files with it.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     // Start-up: without a token, the sign-in screen's code; the back-key rule and the push
     // listeners (registration at each sign-in, the watch on the device id), then the device's
     // own steps and the push service once the platform is ready; the alerts' code once the

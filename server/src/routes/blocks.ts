@@ -9,8 +9,10 @@ import {
   type BlockRow,
   type ResultRow,
 } from '../model/blocks.js';
+import { questionsOf } from '../model/questions.js';
 import type { Caller } from '../model/users.js';
 import type { Db } from '../db/index.js';
+import { leastAnsweringSeconds, leastPlayMs } from '../play-limits.js';
 import { nowText } from '../time.js';
 import { idParams, type RouteContext } from './context.js';
 
@@ -48,11 +50,25 @@ export function findBlock(
   return b;
 }
 
+export const PLAY_MSG = {
+  noPlay: 'Este resultado no corresponde a ninguna partida jugada de este bloque.',
+  tooFast: '"time" es menor de lo que tardan sus respuestas con esa bonificación',
+} as const;
+
+/** The key of a user's plays of a block. */
+export const playKey = (userId: number, blockId: number): string => `${userId}:${blockId}`;
+
 /**
  * Stores a played block (or polygraph) and answers it in the list form.
- * The best result is kept; a polygraph keeps its first one.
+ * The best result is kept; a polygraph keeps its first one. A result that changes the stored
+ * one is taken once for a play of the block handed out to the user, when it claims no less
+ * time than its bonus says the answers took, and no more than has passed since.
  */
-export function storeResult(db: Db, { user, company }: Caller, body: BlockResult) {
+export function storeResult(
+  { db, plays }: Pick<RouteContext, 'db' | 'plays'>,
+  { user, company }: Caller,
+  body: BlockResult,
+) {
   const b = findBlock(db, company.id, body.cod_bloque, ['phase', 'polygraph']);
   if (body.conocimiento > company.limit_knowing)
     throw invalid(`"conocimiento" debe ser como máximo ${company.limit_knowing}`);
@@ -63,6 +79,8 @@ export function storeResult(db: Db, { user, company }: Caller, body: BlockResult
   }
   if (body.superado === 0 && body.bonificacion !== 0)
     throw invalid('un bloque no superado no tiene bonificación');
+  const questions = questionsOf(db, b.id);
+  if (body.time < leastAnsweringSeconds(questions, body, company)) throw invalid(PLAY_MSG.tooFast);
 
   return db.transaction(() => {
     const results = resultsOf(db, user.id);
@@ -74,6 +92,10 @@ export function storeResult(db: Db, { user, company }: Caller, body: BlockResult
     const now = nowText();
     const total = body.conocimiento + body.bonificacion;
     const oldTotal = old ? old.conocimiento + old.bonificacion : 0;
+    // A result that changes nothing (one sent again, a worse one) needs no play of its own.
+    const changes = !old || total > oldTotal || body.superado > old.superado;
+    if (changes && !plays.take(playKey(user.id, b.id), leastPlayMs(questions, body)))
+      throw new HttpError(409, PLAY_MSG.noPlay);
     if (!old) {
       db.prepare(
         `INSERT INTO results (user_id, block_id, conocimiento, bonificacion, superado, time, played_at, updated_at)
@@ -108,7 +130,8 @@ export function storeResult(db: Db, { user, company }: Caller, body: BlockResult
   })();
 }
 
-export async function blocksRoutes(app: FastifyInstance, { db }: RouteContext): Promise<void> {
+export async function blocksRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+  const { db } = ctx;
   app.get<{ Params: { id: number } }>(
     '/blocks/:id',
     { schema: { params: idParams } },
@@ -117,6 +140,7 @@ export async function blocksRoutes(app: FastifyInstance, { db }: RouteContext): 
       const b = findBlock(db, caller.company.id, request.params.id, ['phase']);
       const results = resultsOf(db, caller.user.id);
       if (!isBlockOpen(db, b, results)) throw new HttpError(409, MSG.blockLocked);
+      ctx.plays.hand(playKey(caller.user.id, b.id));
       return fullRecord(db, b, results.get(b.id), true);
     },
   );
@@ -126,7 +150,7 @@ export async function blocksRoutes(app: FastifyInstance, { db }: RouteContext): 
       method,
       url: '/blocks/',
       schema: { body: resultBody },
-      handler: async (request) => storeResult(db, callerOf(request), request.body),
+      handler: async (request) => storeResult(ctx, callerOf(request), request.body),
     });
   }
 }

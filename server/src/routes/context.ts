@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SignInThrottle } from '../auth/sign-in-throttle.js';
 import type { Db } from '../db/index.js';
+import type { HandedOut } from '../plays.js';
 import type { SlidingWindow } from '../sliding-window.js';
 
 /** What every route module is registered with. */
@@ -13,6 +14,10 @@ export interface RouteContext {
   duelDays: number;
   /** Profile picture uploads per user in the last hour; emptied by the test reset. */
   pictureUploads: SlidingWindow;
+  /** Plays of blocks and polygraphs handed out, by user and block; emptied by the test reset. */
+  plays: HandedOut;
+  /** Recover-lives rounds handed out, by user: each may win one life. */
+  rounds: HandedOut;
 }
 
 /** A feature's routes, registered under /api with the shared context. */

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/guard.js';
 import { fullRecord, listRecord, resultsOf, type BlockRow } from '../model/blocks.js';
-import { findBlock } from './blocks.js';
+import { findBlock, playKey } from './blocks.js';
 import { idParams, type RouteContext } from './context.js';
 
-export async function polygraphsRoutes(app: FastifyInstance, { db }: RouteContext): Promise<void> {
+export async function polygraphsRoutes(
+  app: FastifyInstance,
+  { db, plays }: RouteContext,
+): Promise<void> {
   app.get('/polygraphs/', async (request) => {
     const { user, company } = callerOf(request);
     const results = resultsOf(db, user.id);
@@ -22,6 +25,7 @@ export async function polygraphsRoutes(app: FastifyInstance, { db }: RouteContex
     async (request) => {
       const { user, company } = callerOf(request);
       const b = findBlock(db, company.id, request.params.id, ['polygraph']);
+      plays.hand(playKey(user.id, b.id));
       return fullRecord(db, b, resultsOf(db, user.id).get(b.id), true);
     },
   );

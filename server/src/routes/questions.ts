@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { showingMs } from '../play-limits.js';
 import { callerOf } from '../auth/guard.js';
 import { HttpError, MSG } from '../errors.js';
 import type { BlockRow } from '../model/blocks.js';
@@ -8,7 +9,10 @@ import type { RouteContext } from './context.js';
 /** How many questions of a set's pool one round asks. */
 export const ROUND_SIZE = 5;
 
-export async function questionsRoutes(app: FastifyInstance, { db }: RouteContext): Promise<void> {
+export async function questionsRoutes(
+  app: FastifyInstance,
+  { db, rounds }: RouteContext,
+): Promise<void> {
   app.get<{ Params: { n: number } }>(
     '/questions/type/:n',
     {
@@ -17,7 +21,7 @@ export async function questionsRoutes(app: FastifyInstance, { db }: RouteContext
       },
     },
     async (request) => {
-      const { company } = callerOf(request);
+      const { user, company } = callerOf(request);
       const set = db
         .prepare("SELECT * FROM blocks WHERE company_id = ? AND kind = 'set' AND set_num = ?")
         .get(company.id, request.params.n) as BlockRow | undefined;
@@ -28,12 +32,10 @@ export async function questionsRoutes(app: FastifyInstance, { db }: RouteContext
         const j = Math.floor(Math.random() * (i + 1));
         [pool[i], pool[j]] = [pool[j]!, pool[i]!];
       }
-      return {
-        cod_bloque: 0,
-        titulo_bloque: set.titulo,
-        id_tipo: set.id_tipo,
-        questions: pool.slice(0, ROUND_SIZE),
-      };
+      const questions = pool.slice(0, ROUND_SIZE);
+      // A round passed may win a life, once it has been played.
+      rounds.hand(String(user.id), showingMs(questions));
+      return { cod_bloque: 0, titulo_bloque: set.titulo, id_tipo: set.id_tipo, questions };
     },
   );
 }

@@ -4,7 +4,7 @@ import { dummyHash, verifyPassword } from '../auth/password.js';
 import { endToken, issueToken } from '../auth/tokens.js';
 import { HttpError, invalid, MSG } from '../errors.js';
 import { getUser, sessionEnvelope, type UserRow } from '../model/users.js';
-import { DATE_TIME_PATTERN, nowText, parseLocal } from '../time.js';
+import { DATE_TIME_PATTERN, formatLocal, nowText, parseLocal } from '../time.js';
 import type { RouteContext } from './context.js';
 
 const credentials = {
@@ -91,9 +91,19 @@ interface LivesBody {
   hwid?: string | null;
 }
 
+export const LIVES_MSG = {
+  notYet:
+    '"num_vidas" solo sube con la vida de cada hora o con una ronda de recuperar vidas jugada',
+} as const;
+
+const HOUR_MS = 3600_000;
+
 /**
- * The new ultima_vida for a change of lives, or an error text when the change
- * is not allowed. Lives move by at most one; a win never goes past the limit.
+ * The new ultima_vida for a change of lives, or an error text when the change is not
+ * allowed. Lives move by at most one; a win never goes past the limit, and comes either as
+ * the life of the hour (an hour after ultima_vida: the next hour counts from the sent
+ * instant, no earlier than when the life was due and no later than now) or from a
+ * recover-lives round played (`roundPlayed` takes it; the running hour goes on).
  */
 export function livesChange(
   stored: { num_vidas: number; ultima_vida: string | null },
@@ -101,20 +111,41 @@ export function livesChange(
   next: number,
   sent: string | null | undefined,
   now: string,
+  roundPlayed: () => boolean,
 ): { ultima_vida: string | null } | { error: string } {
   if (next < 0) return { error: '"num_vidas" no puede ser negativo' };
   if (Math.abs(next - stored.num_vidas) > 1)
     return { error: '"num_vidas" solo puede cambiar de uno en uno' };
   if (next > stored.num_vidas && next > limit)
     return { error: `"num_vidas" no puede superar ${limit}` };
+  if (next > stored.num_vidas) {
+    const due = lifeDue(stored.ultima_vida, now);
+    if (!due && !roundPlayed()) return { error: LIVES_MSG.notYet };
+    if (next >= limit) return { ultima_vida: null };
+    if (due) return { ultima_vida: within(sent, due, parseLocal(now)!) };
+    return { ultima_vida: stored.ultima_vida ?? now };
+  }
   if (next >= limit) return { ultima_vida: null };
-  const sentDate = sent && parseLocal(sent) ? sent : null;
   if (next < stored.num_vidas) {
     // A loss from the limit starts the hour; below it the running hour goes on.
     return { ultima_vida: stored.num_vidas >= limit ? now : (stored.ultima_vida ?? now) };
   }
-  if (next > stored.num_vidas) return { ultima_vida: sentDate ?? stored.ultima_vida ?? now };
   return { ultima_vida: stored.ultima_vida ?? now };
+}
+
+/** When the life of the hour came due, if it has by now. */
+function lifeDue(ultima: string | null, now: string): Date | null {
+  const from = ultima ? parseLocal(ultima) : null;
+  if (!from) return null;
+  const due = new Date(from.getTime() + HOUR_MS);
+  return due <= parseLocal(now)! ? due : null;
+}
+
+/** The sent instant, kept between the two; the first of them when none was sent. */
+function within(sent: string | null | undefined, earliest: Date, latest: Date): string {
+  const at = sent ? parseLocal(sent) : null;
+  if (!at || at < earliest) return formatLocal(earliest);
+  return formatLocal(at > latest ? latest : at);
 }
 
 export async function sessionRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
@@ -146,6 +177,7 @@ export async function sessionRoutes(app: FastifyInstance, ctx: RouteContext): Pr
           b.num_vidas,
           b.ultima_vida,
           nowText(),
+          () => ctx.rounds.take(String(user.id)),
         );
         if ('error' in change) throw invalid(change.error);
         db.prepare('UPDATE users SET num_vidas = ?, ultima_vida = ? WHERE id = ?').run(

@@ -45,6 +45,8 @@ export async function testHookRoutes(
     faults.releaseHung();
     ctx.signIns.clear();
     ctx.pictureUploads.clear();
+    ctx.plays.clear();
+    ctx.rounds.clear();
     await seedDatabase(db);
     return { message: 'ok' };
   });

@@ -18,7 +18,7 @@ import { mediaOf } from './scoring';
       @if (picture(); as picture) {
         <img class="question-picture" [src]="picture" alt="Imagen de la pregunta" />
       }
-      <div class="text" [innerHTML]="question().titulo_pregunta | unsafe"></div>
+      <div class="text rich" [innerHTML]="question().titulo_pregunta | unsafe"></div>
     </div>
   `,
   styles: `
