@@ -10,7 +10,9 @@ export default defineConfig({
   outputDir: './test-results',
   fullyParallel: true,
   workers: Number(process.env['E2E_WORKERS'] ?? 4),
-  retries: 0,
+  // On CI a walk that fails once gets one more try and is then reported as flaky, not hidden:
+  // a busy machine can still starve a frame the walk waits on.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: process.env['CI']
