@@ -1,21 +1,10 @@
 import { Hobby, User } from '../core/session-records';
+import { HOBBY_CATALOGUE, PROFILE_USER } from '../../testing/profile';
 import { ProfileEdit, TEXT_FIELDS, mergeHobbies, profileRecord, saveBody } from './profile-record';
 
 const hobby = (id: number, name = `Afición ${id}`): Hobby => ({ id, name });
-const catalogue = [1, 2, 3, 4, 5, 6].map((id) => hobby(id));
-
-const ana: User = {
-  cod_usuario: 1,
-  nick_usuario: 'anagarcia',
-  foto: '/imagenes/usuarios/anagarcia.svg',
-  telefono: '600123456',
-  trabajo: 'Técnica de formación',
-  twitter: '@anagarcia',
-  facebook: 'https://www.facebook.com/ana.garcia',
-  hobbies: [hobby(2), hobby(5)],
-  puntuacion: 120,
-  monedas: 2,
-};
+const catalogue = HOBBY_CATALOGUE;
+const ana: User = { ...PROFILE_USER, monedas: 2 };
 
 function edit(changes: Partial<Record<string, string>> = {}, ticked?: boolean[]): ProfileEdit {
   const text = Object.fromEntries(

@@ -2,27 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppRecords, EMPTY_CONFIG } from '../../core/app-records';
 import { PhotoSource } from '../../core/platform/camera';
-import { Hobby, User } from '../../core/session-records';
+import { User } from '../../core/session-records';
 import { UserService } from '../../session/user.service';
 import { PopupFactory } from '../../ui/popup/popup-factory';
+import { HOBBY_CATALOGUE, PROFILE_USER } from '../../../testing/profile';
 import { routedScreen, withoutTemplate } from '../../../testing/screen';
 import { ProfileController } from './profile.page';
 
-const catalogue: Hobby[] = [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: `Afición ${id}` }));
-const ana: User = {
-  cod_usuario: 1,
-  nick_usuario: 'anagarcia',
-  foto: '/imagenes/usuarios/anagarcia.svg',
-  telefono: '600123456',
-  trabajo: 'Técnica de formación',
-  twitter: '@anagarcia',
-  facebook: 'https://www.facebook.com/ana.garcia',
-  hobbies: [
-    { id: 2, name: 'Afición 2' },
-    { id: 5, name: 'Afición 5' },
-  ],
-  puntuacion: 120,
-};
+const catalogue = HOBBY_CATALOGUE;
+const ana = PROFILE_USER;
 
 /** The screen as a test drives it: its protected members opened up. */
 type Screen = ProfileController & {
