@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { BLOCK_1, BLOCK_1_RIGHT, BLOCK_1_WRONG, BLOCK_2, PHASE_1 } from './support/demo-content';
 import { blockTile, openGame, openPhase, questionStill } from './support/game-walk';
+import { nextFrame } from './support/area-walk';
 import { screenStill } from './support/a11y-scan';
 import { sheetSettled } from './support/sheet';
 
@@ -317,10 +318,10 @@ test.describe('colours', () => {
         const feedback = (window as unknown as { kvFeedback: Animation }).kvFeedback;
         feedback.currentTime = Number(feedback.effect?.getComputedTiming().duration) * at;
       }, at);
-      const { violations } = await new AxeBuilder({ page })
-        .include('kv-play-count')
-        .withRules(['color-contrast'])
-        .analyze();
+      const { violations } = await analyze(
+        page,
+        new AxeBuilder({ page }).include('kv-play-count').withRules(['color-contrast']),
+      );
       expect(violations, `at ${at * 100}% of the feedback`).toEqual([]);
     }
   });
@@ -427,6 +428,21 @@ test.describe('text at 200%', () => {
   });
 });
 
+/**
+ * The walk's own read of the page; the fixture's scan after a screen change may still be
+ * reading it, and axe reads one page once at a time: this read waits for that one to end.
+ */
+async function analyze(page: Page, axe: AxeBuilder): ReturnType<AxeBuilder['analyze']> {
+  for (let frame = 0; ; frame++) {
+    try {
+      return await axe.analyze();
+    } catch (error) {
+      if (frame > 600 || !String(error).includes('Axe is already running')) throw error;
+      await nextFrame(page);
+    }
+  }
+}
+
 /** The WCAG 2.0 to 2.2 rules at levels A and AA. */
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -434,7 +450,10 @@ const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 async function checkScreen(page: Page, address: string): Promise<void> {
   await expect(page.locator('h1:visible').first()).toBeVisible();
   await screenStill(page);
-  const { violations } = await new AxeBuilder({ page }).include('ion-app').withTags(WCAG).analyze();
+  const { violations } = await analyze(
+    page,
+    new AxeBuilder({ page }).include('ion-app').withTags(WCAG),
+  );
   const blocking = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
